@@ -1,0 +1,33 @@
+// Browser-flow fixtures: a fresh local content service per test and a page that fails on console errors.
+import { test as base, expect, type Page } from "@playwright/test";
+import { startServer, type ServiceOptions } from "../server/app";
+
+interface Fixtures {
+  serverOptions: ServiceOptions;
+  baseURL: string;
+  page: Page;
+}
+
+export const test = base.extend<Fixtures>({
+  serverOptions: [{}, { option: true }],
+  baseURL: async ({ serverOptions }, use) => {
+    const server = await startServer({ port: 0, dbFile: ":memory:", testControl: true, ...serverOptions });
+    await use(server.url);
+    await server.close();
+  },
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on("console", (msg) => {
+      if (msg.type() === "error") errors.push(msg.text());
+    });
+    page.on("pageerror", (err) => errors.push(err.message));
+    await use(page);
+    expect(errors, "console errors").toEqual([]);
+  },
+});
+
+export { expect };
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

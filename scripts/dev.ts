@@ -1,0 +1,22 @@
+// `npm run dev`: the local content service on a free port, and Vite in front of it (proxying the service's paths).
+import { spawn } from "node:child_process";
+import { startServer } from "../server/app";
+
+const service = await startServer({ port: 0, testControl: process.env.TOLVANE_TEST_CONTROL === "1" });
+console.log(`Local content service at ${service.url}`);
+
+// Vite is started directly: a child started through npx would outlive this process.
+const vite = spawn("node_modules/.bin/vite", ["--port", process.env.PORT ?? "5173"], {
+  stdio: "inherit",
+  env: { ...process.env, TOLVANE_SERVICE: service.url.replace(/\/$/, "") },
+});
+
+const stop = () => {
+  vite.kill();
+  void service.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
+vite.on("exit", (code) => {
+  void service.close().then(() => process.exit(code ?? 0));
+});

@@ -1,0 +1,166 @@
+// The local content service: its routes as one hono app, and a started HTTP server around it.
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { serve } from "@hono/node-server";
+import { Hono, type Context } from "hono";
+import type { AddressInfo } from "node:net";
+import { applyOverride, parseOverrides, type Overrides } from "./overrides";
+import {
+  JSON_TYPE,
+  configHandlers,
+  jsonAnswer,
+  readHandlers,
+  writeHandlers,
+  type Answer,
+  type Handler,
+} from "./routes";
+import { isFile, sendFile, serveApp, serveFrom } from "./files";
+import { standInRoutes } from "./standIns";
+import { openStore, type Store } from "./store";
+
+const serverDir = fileURLToPath(new URL(".", import.meta.url));
+const fontsDir = resolve(serverDir, "../node_modules/@fontsource");
+
+export interface ServiceOptions {
+  /** The built app. Default: dist/. */
+  distDir?: string;
+  /** Default: server/media/. */
+  mediaDir?: string;
+  /** A file, or ":memory:". Default: server/var/tolvane-service.db. */
+  dbFile?: string;
+  overrides?: Overrides;
+  /** Accept POST /dev/control, which replaces the overrides while running. */
+  testControl?: boolean;
+}
+
+// First path segments that belong to the service: never answered with the app's index.html.
+const servicePrefixes = new Set(["api", "config", "panel", "media", "www", "fonts", "dev", "store"]);
+
+const NOT_FOUND: Answer = { status: 404, body: "404 Not Found", contentType: "text/plain; charset=utf-8" };
+
+function latin1(contentType: string): boolean {
+  return /;\s*charset\s*=\s*"?(iso-8859-1|latin1)"?/i.test(contentType);
+}
+
+function respond(answer: Answer): Response {
+  const status = answer.status ?? 200;
+  const contentType = answer.contentType ?? JSON_TYPE;
+  const withoutBody = status === 204 || status === 205 || status === 304;
+  const body = withoutBody ? null : Buffer.from(answer.body, latin1(contentType) ? "latin1" : "utf8");
+  return new Response(body, { status, headers: { "Content-Type": contentType } });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
+  const distDir = options.distDir ?? resolve(serverDir, "../dist");
+  const mediaDir = options.mediaDir ?? join(serverDir, "media");
+  const store: Store = await openStore(options.dbFile ?? join(serverDir, "var/tolvane-service.db"));
+  let overrides: Overrides = options.overrides ?? {};
+
+  const handle = async (c: Context, handler: Handler | undefined): Promise<Answer> => {
+    if (handler === undefined) return NOT_FOUND;
+    const url = new URL(c.req.url);
+    return handler({ query: url.searchParams, origin: url.origin, store });
+  };
+  const what = (c: Context) => c.req.query("what") ?? "";
+
+  const app = new Hono();
+
+  app.get("/api/", async (c) => {
+    const kind = what(c);
+    return respond(await applyOverride(await handle(c, readHandlers.get(kind)), overrides.kinds?.[kind]));
+  });
+  app.post("/api/", async (c) => respond(await handle(c, writeHandlers.get(what(c)))));
+
+  app.get("/config/", async (c) => {
+    const kind = what(c);
+    const handler = configHandlers.get(kind);
+    const answer =
+      handler !== undefined && overrides.config !== undefined
+        ? jsonAnswer(overrides.config)
+        : await handle(c, handler);
+    return respond(await applyOverride(answer, overrides.kinds?.[kind]));
+  });
+
+  // The report's answer is never read; the service only acknowledges it.
+  app.post("/panel/", (c) =>
+    c.req.query("menu") === "appcount" && c.req.query("appname") !== undefined
+      ? c.json({ status: "ok" })
+      : c.notFound(),
+  );
+
+  app.get("/media/*", (c) => serveFrom(c, mediaDir, "/media/"));
+  app.get("/www/media/*", (c) => serveFrom(c, mediaDir, "/www/media/"));
+
+  // A @fontsource package's index.css names its files as "./files/…", so each family keeps its package's layout.
+  app.get("/fonts/:family{[a-z0-9-]+}/index.css", (c) => {
+    const file = join(fontsDir, c.req.param("family"), "index.css");
+    return isFile(file) ? sendFile(c, file) : c.notFound();
+  });
+  app.get("/fonts/:family{[a-z0-9-]+}/files/:file{[a-z0-9-]+\\.woff2?}", (c) => {
+    const file = join(fontsDir, c.req.param("family"), "files", c.req.param("file"));
+    return isFile(file) ? sendFile(c, file) : c.notFound();
+  });
+
+  app.get("/store/apps/:page{details|dev}", (c) => {
+    const id = c.req.query("id");
+    if (id === undefined || id === "") return c.notFound();
+    const text = escapeHtml(`Store page for ${id}`);
+    return c.html(
+      `<!doctype html><html><head><meta charset="utf-8"><title>${text}</title></head><body><p>${text}</p></body></html>`,
+    );
+  });
+
+  app.route("/", standInRoutes());
+
+  if (options.testControl === true) {
+    app.post("/dev/control", async (c) => {
+      try {
+        overrides = parseOverrides(await c.req.json());
+      } catch (error) {
+        return c.json({ error: error instanceof Error ? error.message : String(error) }, 400);
+      }
+      return c.body(null, 204);
+    });
+  }
+
+  app.get("*", (c) => {
+    const first = new URL(c.req.url).pathname.split("/")[1] ?? "";
+    return servicePrefixes.has(first) ? c.notFound() : serveApp(c, distDir);
+  });
+
+  return app;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:<port>/" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts the service on 127.0.0.1; port 0 (the default) takes a free one. */
+export async function startServer(options: ServiceOptions & { port?: number } = {}): Promise<RunningServer> {
+  const app = await createApp(options);
+  return new Promise((resolveStarted, rejectStarted) => {
+    const server = serve(
+      { fetch: app.fetch, hostname: "127.0.0.1", port: options.port ?? 0 },
+      (info: AddressInfo) => {
+        resolveStarted({
+          url: `http://127.0.0.1:${info.port}/`,
+          port: info.port,
+          close: () =>
+            new Promise((resolveClosed, rejectClosed) => {
+              server.close((error) => (error ? rejectClosed(error) : resolveClosed()));
+              // Push streams never end by themselves; without this, close would wait for every client.
+              if ("closeAllConnections" in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
+    server.once("error", rejectStarted);
+  });
+}

@@ -1,0 +1,62 @@
+// Serving files from fixed folders: the built app (with its single-page fallback), the media and the fonts.
+import { statSync } from "node:fs";
+import { join, resolve, sep } from "node:path";
+import { serveStatic } from "@hono/node-server/serve-static";
+import type { Context, Env } from "hono";
+
+type RequestContext = Context<Env, string>;
+
+/**
+ * The file that `rawPath` (still percent-encoded, relative to `root`) names, or undefined when any segment
+ * could step outside `root`: "..", ".", empty (absolute or "//"), an encoded slash, a backslash or NUL.
+ */
+export function resolveInside(root: string, rawPath: string): string | undefined {
+  const segments: string[] = [];
+  for (const raw of rawPath.split("/")) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    if (segment === "" || segment === "." || segment === ".." || /[/\\\0]/.test(segment)) return undefined;
+    segments.push(segment);
+  }
+  const base = resolve(root);
+  const file = join(base, ...segments);
+  return file.startsWith(base + sep) ? file : undefined;
+}
+
+export function isFile(file: string): boolean {
+  return statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+}
+
+/** Streams a file that exists, with its MIME type and byte ranges (video players seek with them). */
+export async function sendFile(c: RequestContext, file: string): Promise<Response> {
+  return (await serveStatic({ path: file })(c, () => Promise.resolve())) ?? c.notFound();
+}
+
+/** The request's path after `prefix`, still percent-encoded; undefined when it does not start so. */
+export function pathAfter(c: RequestContext, prefix: string): string | undefined {
+  const { pathname } = new URL(c.req.url);
+  return pathname.startsWith(prefix) ? pathname.slice(prefix.length) : undefined;
+}
+
+export async function serveFrom(c: RequestContext, root: string, prefix: string): Promise<Response> {
+  const rest = pathAfter(c, prefix);
+  const file = rest === undefined ? undefined : resolveInside(root, rest);
+  return file !== undefined && isFile(file) ? sendFile(c, file) : c.notFound();
+}
+
+/** The built app: its files, and index.html for any path whose last segment names no file (client routes). */
+export async function serveApp(c: RequestContext, distDir: string): Promise<Response> {
+  const rest = (pathAfter(c, "/") ?? "").replace(/\/$/, "");
+  if (rest !== "") {
+    const file = resolveInside(distDir, rest);
+    if (file === undefined) return c.notFound();
+    if (isFile(file)) return sendFile(c, file);
+    if (rest.split("/").at(-1)?.includes(".")) return c.notFound();
+  }
+  const index = join(distDir, "index.html");
+  return isFile(index) ? sendFile(c, index) : c.notFound();
+}

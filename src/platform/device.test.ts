@@ -1,0 +1,35 @@
+import { screen } from "@testing-library/dom";
+import { closeApp, getAppVersion, lockPortrait, onBackButton, showSystemBars } from "@/platform/device";
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe("device facilities in a browser", () => {
+  it.each([
+    ["the build's version", "2.4.1", "2.4.1"],
+    ["1.0.0 when the build names none", "", "1.0.0"],
+  ])("the version name is %s", async (_, built, expected) => {
+    vi.stubEnv("VITE_APP_VERSION", built);
+    await expect(getAppVersion()).resolves.toBe(expected);
+  });
+
+  it("orientation lock, system bars and the back key are quietly absent", async () => {
+    const warn = vi.spyOn(console, "warn");
+    await lockPortrait();
+    await showSystemBars();
+    onBackButton(() => undefined)();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it("closing the app leaves a page saying so", async () => {
+    const close = vi.spyOn(window, "close").mockImplementation(() => undefined);
+    document.body.append(Object.assign(document.createElement("div"), { id: "root", textContent: "app" }));
+    await closeApp();
+    expect(close).toHaveBeenCalled();
+    expect(screen.getByTestId("app-closed")).toHaveTextContent("Tolvane has closed");
+    expect(document.getElementById("root")).toBeNull();
+  });
+});

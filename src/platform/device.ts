@@ -1,0 +1,73 @@
+// System UI and app facilities: orientation, system bars, version name, closing, the back key.
+import { App } from "@capacitor/app";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { StatusBar } from "@capacitor/status-bar";
+import { isUnsupported, unsubscriber } from "@/platform/pluginSupport";
+import { element, overlayZIndex, productName } from "@/platform/standIn";
+
+function ignoreUnsupported(what: string): (error: unknown) => void {
+  return (error) => {
+    if (!isUnsupported(error)) console.warn(`Could not ${what}`, error);
+  };
+}
+
+/** Locks the screen to portrait; where the platform cannot lock, nothing happens. */
+export function lockPortrait(): Promise<void> {
+  return ScreenOrientation.lock({ orientation: "portrait" }).catch(ignoreUnsupported("lock the orientation"));
+}
+
+/** Keeps the system bars visible; where the platform has none to show, nothing happens. */
+export function showSystemBars(): Promise<void> {
+  return StatusBar.show().catch(ignoreUnsupported("show the system bars"));
+}
+
+/** The installed app's version name; in a browser, the build's. */
+export async function getAppVersion(): Promise<string> {
+  try {
+    return (await App.getInfo()).version;
+  } catch (error) {
+    if (!isUnsupported(error)) throw error;
+    const built: unknown = import.meta.env.VITE_APP_VERSION;
+    return typeof built === "string" && built !== "" ? built : "1.0.0";
+  }
+}
+
+// A page cannot end itself unless a script opened it, so the app is taken off the page instead.
+function showClosedPage(): void {
+  document.body.replaceChildren(
+    element("div", {
+      text: `${productName} has closed`,
+      attrs: { "data-testid": "app-closed", role: "status" },
+      style: {
+        position: "fixed",
+        inset: "0",
+        zIndex: String(overlayZIndex + 3),
+        display: "grid",
+        placeItems: "center",
+        background: "#ffffff",
+        color: "#111111",
+        fontFamily: "system-ui, sans-serif",
+        fontSize: "18px",
+      },
+    }),
+  );
+}
+
+/** Ends the app. */
+export async function closeApp(): Promise<void> {
+  try {
+    await App.exitApp();
+  } catch (error) {
+    if (!isUnsupported(error)) throw error;
+    window.close();
+    showClosedPage();
+  }
+}
+
+/** The device's back key (Android); browsers have none, their Back button goes through the history. */
+export function onBackButton(handler: () => void): () => void {
+  return unsubscriber(
+    App.addListener("backButton", () => handler()),
+    "the back key",
+  );
+}

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { startTips, Tip, TipHost } from "@/toolkit/tipHost";
+
+function Page({ wrapped, onComplete }: { wrapped: boolean; onComplete: () => void }) {
+  const control = <button type="button">toggle</button>;
+  return (
+    <>
+      {wrapped ? (
+        <Tip id="feature3" title="Dark Mode" description="Switch the theme here." onComplete={onComplete}>
+          {control}
+        </Tip>
+      ) : (
+        control
+      )}
+      <TipHost />
+    </>
+  );
+}
+
+describe("one-time tips", () => {
+  it.each<[string, "highlight" | "backdrop", number]>([
+    ["tapping the highlighted control completes the tip", "highlight", 1],
+    ["tapping the backdrop dismisses it without completing", "backdrop", 0],
+  ])("%s", (_, tap, completions) => {
+    const onComplete = vi.fn();
+    render(<Page wrapped onComplete={onComplete} />);
+    act(() => startTips(["feature3"]));
+    expect(screen.getByText("Switch the theme here.")).toBeInTheDocument();
+    const highlight = screen.getByRole("button", { name: "Dark Mode" });
+    act(() => {
+      fireEvent.click(tap === "highlight" ? highlight : highlight.parentElement!);
+    });
+    expect(onComplete).toHaveBeenCalledTimes(completions);
+    expect(screen.queryByText("Dark Mode")).not.toBeInTheDocument();
+  });
+
+  it("skips a tip whose control the screen does not wrap, even when it is wrapped later", () => {
+    const { rerender } = render(<Page wrapped={false} onComplete={vi.fn()} />);
+    act(() => startTips(["feature3"]));
+    rerender(<Page wrapped onComplete={vi.fn()} />);
+    expect(screen.queryByText("Dark Mode")).not.toBeInTheDocument();
+  });
+
+  it("ends when its control goes away", () => {
+    const { rerender } = render(<Page wrapped onComplete={vi.fn()} />);
+    act(() => startTips(["feature3"]));
+    rerender(<Page wrapped={false} onComplete={vi.fn()} />);
+    expect(screen.queryByText("Dark Mode")).not.toBeInTheDocument();
+  });
+});

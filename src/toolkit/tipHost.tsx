@@ -1,0 +1,164 @@
+// One-time tips: a control highlighted in a circle on a purple backdrop, with a title and a description.
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from "react";
+import "@/toolkit/toolkit.css";
+
+interface TipText {
+  title: string;
+  description: string;
+  onComplete: () => void;
+}
+
+interface TipTarget {
+  readonly element: Element;
+  readonly text: RefObject<TipText>;
+}
+
+interface Showing {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  readonly hostHeight: number;
+}
+
+// The circle reaches this far beyond the control's box.
+const HALO = 8;
+
+const targets = new Map<string, TipTarget>();
+let queue: string[] = [];
+let showing: Showing | null = null;
+let hostElement: HTMLElement | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function measure(id: string): Showing | null {
+  const target = targets.get(id);
+  if (!target || !hostElement) return null;
+  const box = target.element.getBoundingClientRect();
+  const host = hostElement.getBoundingClientRect();
+  const { title, description } = target.text.current;
+  return {
+    id,
+    title,
+    description,
+    x: box.left - host.left + box.width / 2,
+    y: box.top - host.top + box.height / 2,
+    radius: Math.max(box.width, box.height) / 2 + HALO,
+    hostHeight: host.height,
+  };
+}
+
+// Shows the first queued tip whose control is on screen; tips whose control is not wrapped are skipped.
+function advance(): void {
+  showing = null;
+  while (queue.length > 0 && !(showing = measure(queue[0]!))) queue.shift();
+  for (const listener of listeners) listener();
+}
+
+/** Shows these tips one after another, each while its control is wrapped in a `Tip`. */
+export function startTips(ids: readonly string[]): void {
+  queue = [...ids];
+  advance();
+}
+
+function complete(): void {
+  const id = queue.shift();
+  const target = id === undefined ? undefined : targets.get(id);
+  advance();
+  target?.text.current.onComplete();
+}
+
+function dismiss(): void {
+  queue = [];
+  advance();
+}
+
+export interface TipProps extends TipText {
+  id: string;
+  children: ReactNode;
+}
+
+/** Wraps the control that tip `id` highlights; tapping the highlight completes the tip. */
+export function Tip({ id, title, description, onComplete, children }: TipProps) {
+  const wrapper = useRef<HTMLSpanElement>(null);
+  const text = useRef<TipText>({ title, description, onComplete });
+  useLayoutEffect(() => {
+    text.current = { title, description, onComplete };
+  });
+  useLayoutEffect(() => {
+    const span = wrapper.current;
+    if (!span) return;
+    // The wrapper takes no box of its own; the control's box is the one to ring.
+    const target: TipTarget = { element: span.firstElementChild ?? span, text };
+    targets.set(id, target);
+    return () => {
+      if (targets.get(id) === target) targets.delete(id);
+      if (showing?.id === id) {
+        queue.shift();
+        advance();
+      }
+    };
+  }, [id]);
+  return (
+    <span ref={wrapper} className="tk-tip-target">
+      {children}
+    </span>
+  );
+}
+
+/** Draws the showing tip over the screen; place it once, above the navigator. */
+export function TipHost() {
+  const tip = useSyncExternalStore(subscribe, () => showing);
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    hostElement = host.current;
+    const remeasure = () => {
+      if (showing) advance();
+    };
+    window.addEventListener("resize", remeasure);
+    return () => {
+      window.removeEventListener("resize", remeasure);
+      hostElement = null;
+    };
+  }, []);
+  return (
+    <div ref={host} className="tk-tip-host">
+      {tip && (
+        <div className="tk-tip-backdrop" onClick={dismiss}>
+          <div
+            className="tk-tip-hole"
+            role="button"
+            aria-label={tip.title}
+            style={{
+              left: tip.x - tip.radius,
+              top: tip.y - tip.radius,
+              width: 2 * tip.radius,
+              height: 2 * tip.radius,
+            }}
+            onClick={(event) => {
+              event.stopPropagation();
+              complete();
+            }}
+          />
+          <div
+            className="tk-tip-text"
+            style={
+              tip.y < tip.hostHeight / 2
+                ? { top: tip.y + tip.radius + 16 }
+                : { bottom: tip.hostHeight - tip.y + tip.radius + 16 }
+            }
+          >
+            <div className="tk-tip-title">{tip.title}</div>
+            <div className="tk-tip-description">{tip.description}</div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -4,7 +4,8 @@ import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { Hono, type Context } from "hono";
 import type { AddressInfo } from "node:net";
-import { applyOverride, parseOverrides, type Overrides } from "./overrides";
+import { countAppOpen, createTables } from "./content";
+import { applyOverride, overrideFor, parseOverrides, type Overrides } from "./overrides";
 import {
   JSON_TYPE,
   configHandlers,
@@ -58,6 +59,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
   const distDir = options.distDir ?? resolve(serverDir, "../dist");
   const mediaDir = options.mediaDir ?? join(serverDir, "media");
   const store: Store = await openStore(options.dbFile ?? join(serverDir, "var/tolvane-service.db"));
+  createTables(store);
   let overrides: Overrides = options.overrides ?? {};
 
   const handle = async (c: Context, handler: Handler | undefined): Promise<Answer> => {
@@ -71,7 +73,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
 
   app.get("/api/", async (c) => {
     const kind = what(c);
-    return respond(await applyOverride(await handle(c, readHandlers.get(kind)), overrides.kinds?.[kind]));
+    return respond(await applyOverride(await handle(c, readHandlers.get(kind)), overrideFor(overrides, kind)));
   });
   app.post("/api/", async (c) => respond(await handle(c, writeHandlers.get(what(c)))));
 
@@ -82,15 +84,10 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
       handler !== undefined && overrides.config !== undefined
         ? jsonAnswer(overrides.config)
         : await handle(c, handler);
-    return respond(await applyOverride(answer, overrides.kinds?.[kind]));
+    return respond(await applyOverride(answer, overrideFor(overrides, kind)));
   });
 
-  // The report's answer is never read; the service only acknowledges it.
-  app.post("/panel/", (c) =>
-    c.req.query("menu") === "appcount" && c.req.query("appname") !== undefined
-      ? c.json({ status: "ok" })
-      : c.notFound(),
-  );
+  app.post("/panel/", async (c) => respond(await handle(c, countAppOpen)));
 
   app.get("/media/*", (c) => serveFrom(c, mediaDir, "/media/"));
   app.get("/www/media/*", (c) => serveFrom(c, mediaDir, "/www/media/"));

@@ -1,0 +1,74 @@
+// The seed catalogue: one JSON file per content kind in server/data, each checked with the app's own decoder.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import * as getapi from "@/model/getapi";
+
+/**
+ * Each kind's seed file (`<kind>.json`) and the decoder of the answer it is served as. The kinds asked with a
+ * value hold every item of the kind, to be filtered: "&category=" matches `Dependency.dcategory`,
+ * `Lotty.category`, `Uichallenge.category` and `Template.type` (a `Tcategory.name`); "&type=" matches
+ * `Uicode.type`; `quize` is the pool that "&ketla=" questions are drawn from.
+ */
+export const catalogueDecoders = {
+  dart: getapi.dartdataFromJson,
+  widgets: getapi.flutterwidgetdataFromJson,
+  tips: getapi.tipsdetailsFromJson,
+  flutternews: getapi.newsFromJson,
+  command: getapi.fluttercommandFromJson,
+  shortcut: getapi.fluttershortcuteFromJson,
+  extensions: getapi.vsextesionsFromJson,
+  interview: getapi.interviewqueFromJson,
+  randinterview: getapi.rendominterviewqueFromJson,
+  smarttips: getapi.stipsFromJson,
+  font: getapi.fontlistFromJson,
+  program: getapi.dartprogramFromJson,
+  tcategory: getapi.uitemplatesFromJson,
+  uicategory: getapi.uicatFromJson,
+  dcategory: getapi.dcategoryFromJson,
+  lottiecategory: getapi.lottiecateFromJson,
+  dependency: getapi.dependencydetailsFromJson,
+  lottie: getapi.lottiedataFromJson,
+  uichallenge: getapi.uichallengelistFromJson,
+  template: getapi.uitemplatesimgFromJson,
+  uicode: getapi.uicodesFromJson,
+  reels: getapi.reelsdataFromJson,
+  quize: getapi.quetionslistFromJson,
+  count: getapi.tutorialcountFromJson,
+  social: getapi.appsocialFromJson,
+  moreapp: getapi.moreappFromJson,
+} as const satisfies Record<string, (answer: string) => unknown>;
+
+export type CatalogueKind = keyof typeof catalogueDecoders;
+
+/** One seed file: its text as served whole, and its one list for the kinds that answer a part of it. */
+export interface CatalogueEntry {
+  readonly text: string;
+  /** The answer's list key (`flutterwidgets` for "widgets", `app` for "moreapp"). */
+  readonly key: string;
+  readonly items: readonly Readonly<Record<string, unknown>>[];
+}
+
+export type Catalogue = Readonly<Record<CatalogueKind, CatalogueEntry>>;
+
+/** Reads and checks every seed file; throws, naming the file, when one is missing or does not decode. */
+export function loadCatalogue(dataDir: string): Catalogue {
+  const entries = Object.entries(catalogueDecoders).map(([kind, decode]) => {
+    const file = join(dataDir, `${kind}.json`);
+    try {
+      const text = readFileSync(file, "utf8");
+      const record: object = decode(text);
+      // A decoded wrapper has exactly one field: its list.
+      const key = Object.keys(record)[0] ?? "";
+      const items = (JSON.parse(text) as Record<string, unknown>)[key] as CatalogueEntry["items"];
+      return [kind, { text, key, items }];
+    } catch (error) {
+      throw new Error(
+        `Bad catalogue file ${file}: ${error instanceof Error ? error.message : String(error)}`,
+        {
+          cause: error,
+        },
+      );
+    }
+  });
+  return Object.fromEntries(entries) as Catalogue;
+}

@@ -1,0 +1,291 @@
+// The content service's queries: the catalogue reads, the app's writes and the reads that give them back,
+// the configuration record and the app-count report.
+import { fileURLToPath } from "node:url";
+import * as getapi from "@/model/getapi";
+import { loadCatalogue, type Catalogue, type CatalogueKind } from "./catalogue";
+import {
+  jsonAnswer,
+  registerConfig,
+  registerRead,
+  registerWrite,
+  type Answer,
+  type ServiceRequest,
+} from "./routes";
+import type { Store } from "./store";
+
+// ---- Parameters ----------------------------------------------------------------------------------------
+
+/** A parameter that is missing or cannot be what its query needs; answered 400 before anything is stored. */
+class BadParameter extends Error {}
+
+type Query = URLSearchParams;
+type SyncHandler = (request: ServiceRequest) => Answer;
+
+const OK = jsonAnswer({ status: "ok" });
+// An update that matches nothing must not pass for a stored one.
+const NOT_FOUND = jsonAnswer({ status: "not found" }, 404);
+
+function guarded(handler: SyncHandler): SyncHandler {
+  return (request) => {
+    try {
+      return handler(request);
+    } catch (error) {
+      if (error instanceof BadParameter)
+        return jsonAnswer({ status: "bad request", error: error.message }, 400);
+      throw error;
+    }
+  };
+}
+
+/** A present parameter, empty or not. */
+function text(query: Query, name: string): string {
+  const value = query.get(name);
+  if (value === null) throw new BadParameter(`"${name}" is missing`);
+  return value;
+}
+
+/** A decimal whole number from `min` to `max`. */
+function whole(query: Query, name: string, min = 0, max = Number.MAX_SAFE_INTEGER): number {
+  const value = text(query, name);
+  const number = Number(value);
+  if (!/^\d+$/.test(value) || number < min || number > max)
+    throw new BadParameter(`"${name}" must be a whole number from ${min} to ${max}`);
+  return number;
+}
+
+/** A switch: 1 on, 0 off. */
+function onOff(query: Query, name: string): number {
+  const value = text(query, name);
+  if (value !== "0" && value !== "1") throw new BadParameter(`"${name}" must be 0 or 1`);
+  return Number(value);
+}
+
+/** A result's date: the history read serves it as stored, and the app refuses a whole answer over one bad date. */
+function resultDate(query: Query): string {
+  const date = text(query, "date");
+  const row = { id: 0, email: "", question: "", correct: 0, incorrect: 0, date };
+  try {
+    getapi.quizchartlistFromJson(JSON.stringify({ allresult: [row] }));
+  } catch {
+    throw new BadParameter(`"date" must be a date-time text such as 2024-03-05`);
+  }
+  return date;
+}
+
+// ---- The catalogue -------------------------------------------------------------------------------------
+
+// Loaded and checked with the app's decoders when the service starts; a bad file stops the start.
+const catalogue = loadCatalogue(fileURLToPath(new URL("data", import.meta.url)));
+
+// The catalogue kind whose items each key of the count record counts.
+const countedKinds = {
+  dart: "dart",
+  widget: "widgets",
+  tips: "tips",
+  dependency: "dependency",
+  font: "font",
+  news: "flutternews",
+  lottie: "lottie",
+  uichallenge: "uichallenge",
+  program: "program",
+  flutterui: "uicode",
+  template: "template",
+  command: "command",
+  shortcut: "shortcut",
+  extensions: "extensions",
+  interview: "interview",
+  flutterquestion: "quize",
+  video: "reels",
+} as const satisfies Record<keyof getapi.Count, CatalogueKind>;
+
+/** Throws, naming the key, when the count record disagrees with the files it counts. */
+export function checkCounts(seed: Catalogue): void {
+  const counts = seed.count.items[0] ?? {};
+  for (const [key, kind] of Object.entries(countedKinds)) {
+    const held = seed[kind].items.length;
+    if (counts[key] !== held)
+      throw new Error(
+        `Bad catalogue file count.json: "${key}" is ${String(counts[key])}, ${kind}.json holds ${held}`,
+      );
+  }
+}
+checkCounts(catalogue);
+
+/** The seed file's text as written, so every number keeps its form. */
+function asWritten(kind: CatalogueKind): SyncHandler {
+  return () => ({ body: catalogue[kind].text });
+}
+
+/**
+ * The items whose `field` equals the `parameter`. Serialised again, they stay exact: these kinds' records hold
+ * only texts and whole numbers, which the decoders have already checked.
+ */
+function matching(kind: CatalogueKind, parameter: string, field: string): SyncHandler {
+  const { key, items } = catalogue[kind];
+  return guarded(({ query }) => {
+    const value = text(query, parameter);
+    return jsonAnswer({ [key]: items.filter((item) => item[field] === value) });
+  });
+}
+
+/** "&ketla=" N distinct questions of the bank in random order; N outside 1 to the bank's size is refused. */
+const quizQuestions = guarded(({ query }) => {
+  const bank = [...catalogue.quize.items];
+  const count = whole(query, "ketla", 1, bank.length);
+  for (let i = 0; i < count; i++) {
+    const j = i + Math.floor(Math.random() * (bank.length - i));
+    [bank[i], bank[j]] = [bank[j]!, bank[i]!];
+  }
+  return jsonAnswer({ [catalogue.quize.key]: bank.slice(0, count) });
+});
+
+// Every catalogue kind but the configuration, which has its own path.
+const catalogueReads: Record<Exclude<CatalogueKind, "moreapp">, SyncHandler> = {
+  dart: asWritten("dart"),
+  widgets: asWritten("widgets"),
+  tips: asWritten("tips"),
+  flutternews: asWritten("flutternews"),
+  command: asWritten("command"),
+  shortcut: asWritten("shortcut"),
+  extensions: asWritten("extensions"),
+  interview: asWritten("interview"),
+  randinterview: asWritten("randinterview"),
+  smarttips: asWritten("smarttips"),
+  font: asWritten("font"),
+  program: asWritten("program"),
+  tcategory: asWritten("tcategory"),
+  uicategory: asWritten("uicategory"),
+  dcategory: asWritten("dcategory"),
+  lottiecategory: asWritten("lottiecategory"),
+  reels: asWritten("reels"),
+  count: asWritten("count"),
+  social: asWritten("social"),
+  dependency: matching("dependency", "category", "dcategory"),
+  lottie: matching("lottie", "category", "category"),
+  uichallenge: matching("uichallenge", "category", "category"),
+  template: matching("template", "category", "type"),
+  uicode: matching("uicode", "type", "type"),
+  quize: quizQuestions,
+};
+for (const [kind, handler] of Object.entries(catalogueReads)) registerRead(kind, handler);
+
+// The service stands for one app, so any identifier gets its record; a real panel may tell apps apart.
+registerConfig(
+  "moreapp",
+  guarded(({ query }) => {
+    text(query, "data");
+    return { body: catalogue.moreapp.text };
+  }),
+);
+
+// ---- The app's writes, and the reads that give them back -------------------------------------------------
+
+const schema = `
+  CREATE TABLE IF NOT EXISTS users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL UNIQUE, profile TEXT NOT NULL,
+    name TEXT NOT NULL, date TEXT NOT NULL, tokan TEXT NOT NULL, tag INTEGER NOT NULL,
+    time TEXT NOT NULL, timetag INTEGER NOT NULL);
+  CREATE TABLE IF NOT EXISTS feedback (
+    id INTEGER PRIMARY KEY AUTOINCREMENT, choice TEXT NOT NULL, message TEXT NOT NULL,
+    date TEXT NOT NULL, email TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS results (
+    id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL, question TEXT NOT NULL,
+    correct INTEGER NOT NULL, incorrect INTEGER NOT NULL, date TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS appcount (appname TEXT PRIMARY KEY, count INTEGER NOT NULL);`;
+
+export function createTables(store: Store): void {
+  store.run(schema);
+}
+
+const hasUser = (store: Store, email: string) =>
+  store.all("SELECT 1 FROM users WHERE email = ?", [email]).length > 0;
+
+/** Runs an update of the user with `email`, or answers 404 when there is none. */
+function updateUser(store: Store, email: string, sql: string, params: (string | number)[]): Answer {
+  if (!hasUser(store, email)) return NOT_FOUND;
+  store.run(sql, [...params, email]);
+  return OK;
+}
+
+const writes: Record<string, SyncHandler> = {
+  // A new user has notifications on and the reading reminder off; signing in again keeps both.
+  flutteruser: ({ query, store }) => {
+    const values = ["email", "profile", "name", "date", "tokan", "time"].map((name) => text(query, name));
+    store.run(
+      `INSERT INTO users (email, profile, name, date, tokan, time, tag, timetag) VALUES (?, ?, ?, ?, ?, ?, 1, 0)
+       ON CONFLICT (email) DO UPDATE SET profile = excluded.profile, name = excluded.name,
+         date = excluded.date, tokan = excluded.tokan, time = excluded.time`,
+      values,
+    );
+    return OK;
+  },
+  uptokan: ({ query, store }) => {
+    const [email, tokan] = [text(query, "email"), text(query, "tokan")];
+    return updateUser(store, email, "UPDATE users SET tokan = ? WHERE email = ?", [tokan]);
+  },
+  feedback: ({ query, store }) => {
+    const values = ["choice", "message", "date", "email"].map((name) => text(query, name));
+    store.run("INSERT INTO feedback (choice, message, date, email) VALUES (?, ?, ?, ?)", values);
+    return OK;
+  },
+  result: ({ query, store }) => {
+    const values = [
+      text(query, "email"),
+      text(query, "question"),
+      whole(query, "correct"),
+      whole(query, "incorrect"),
+      resultDate(query),
+    ];
+    store.run(
+      "INSERT INTO results (email, question, correct, incorrect, date) VALUES (?, ?, ?, ?, ?)",
+      values,
+    );
+    return OK;
+  },
+  deleteresult: ({ query, store }) => {
+    const id = whole(query, "id");
+    if (store.all("SELECT 1 FROM results WHERE id = ?", [id]).length === 0) return NOT_FOUND;
+    store.run("DELETE FROM results WHERE id = ?", [id]);
+    return OK;
+  },
+  // The switch belongs to the device's token, so every user signed in with it follows.
+  upnoti: ({ query, store }) => {
+    const [tokan, tag] = [text(query, "tokan"), onOff(query, "tag")];
+    if (store.all("SELECT 1 FROM users WHERE tokan = ?", [tokan]).length === 0) return NOT_FOUND;
+    store.run("UPDATE users SET tag = ? WHERE tokan = ?", [tag, tokan]);
+    return OK;
+  },
+  uptimenotification: ({ query, store }) => {
+    const [email, timetag] = [text(query, "email"), onOff(query, "timetag")];
+    return updateUser(store, email, "UPDATE users SET timetag = ? WHERE email = ?", [timetag]);
+  },
+  uptime: ({ query, store }) => {
+    const [email, time] = [text(query, "email"), text(query, "time")];
+    return updateUser(store, email, "UPDATE users SET time = ? WHERE email = ?", [time]);
+  },
+};
+for (const [kind, handler] of Object.entries(writes)) registerWrite(kind, guarded(handler));
+
+/** A table's rows as the answer's one list. */
+function rows(key: string, sql: string, parameter: string): SyncHandler {
+  return guarded(({ query, store }) => jsonAnswer({ [key]: store.all(sql, [text(query, parameter)]) }));
+}
+
+// prettier-ignore
+const storedReads: Record<string, SyncHandler> = {
+  cuser: rows("user", "SELECT id, email, profile, name, date, tokan, tag, time FROM users WHERE email = ?", "email"),
+  allresult: rows("allresult", "SELECT id, email, question, correct, incorrect, date FROM results WHERE email = ? ORDER BY id", "email"),
+  timetag: rows("timetag", "SELECT timetag FROM users WHERE email = ?", "email"),
+  tag: rows("tag", "SELECT tag FROM users WHERE tokan = ? ORDER BY id", "tokan"),
+};
+for (const [kind, handler] of Object.entries(storedReads)) registerRead(kind, handler);
+
+/** POST /panel/?menu=appcount&appname=: one more opening of the named app's home screen. */
+export const countAppOpen = guarded(({ query, store }) => {
+  if (query.get("menu") !== "appcount") return NOT_FOUND;
+  store.run(
+    "INSERT INTO appcount (appname, count) VALUES (?, 1) ON CONFLICT (appname) DO UPDATE SET count = count + 1",
+    [text(query, "appname")],
+  );
+  return OK;
+});

@@ -1,0 +1,327 @@
+// The content service's answers as records, and the decoders that turn an answer's text into them.
+import { isLosslessNumber, parse, type LosslessNumber } from "lossless-json";
+import * as z from "zod/mini";
+
+// ---- Field schemas -------------------------------------------------------------------------------------
+
+// lossless-json keeps every number as the text it was written in, so `7` and `7.0` stay apart.
+const jsonNumber = z.custom<LosslessNumber>(isLosslessNumber, "expected a number");
+
+// JSON's grammar already rules out leading zeros; this rejects fractions and exponents.
+const wholeNumberText = /^-?\d+$/;
+
+/**
+ * A whole number written without fraction or exponent. Held as a JS number, so only the safe range
+ * (±2^53 - 1) decodes; a larger value fails the answer rather than silently losing digits.
+ */
+function int() {
+  return z.pipe(
+    jsonNumber.check(
+      z.refine(
+        (n) => wholeNumberText.test(n.value) && Number.isSafeInteger(Number(n.value)),
+        "expected a whole number within ±2^53",
+      ),
+    ),
+    z.transform((n) => Number(n.value)),
+  );
+}
+
+/** Any JSON number, whole or not, as a double. */
+function real() {
+  return z.pipe(
+    jsonNumber,
+    z.transform((n) => Number(n.value)),
+  );
+}
+
+function text() {
+  return z.string();
+}
+
+/** A date-time text of the service's form, read into a `Date`. */
+function dateTime() {
+  return z.pipe(
+    z.string(),
+    z.transform((value, ctx) => {
+      const moment = parseDateTime(value);
+      if (moment) return moment;
+      ctx.issues.push({ code: "custom", message: "expected a date-time text", input: value });
+      return z.NEVER;
+    }),
+  );
+}
+
+// Date, then optionally a time after " " or "T", then optionally a zone (only after a time).
+const dateTimeForm =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ]|[+-]\d\d(?::?\d\d)?))?)?$/;
+
+/**
+ * Reads a date-time text; undefined when it does not match the form or names a calendar moment that
+ * does not exist (month 13, 30 February, hour 24). Without a zone the text is local time. Fraction
+ * digits beyond milliseconds are dropped, as a `Date` holds no finer unit.
+ */
+function parseDateTime(value: string): Date | undefined {
+  const parts = dateTimeForm.exec(value);
+  if (!parts) return undefined;
+  const field = (index: number) => Number(parts[index] ?? 0);
+  const [y, mo, d, h, mi, s] = [field(1), field(2) - 1, field(3), field(4), field(5), field(6)] as const;
+  const ms = Number((parts[7] ?? "").slice(0, 3).padEnd(3, "0"));
+  const zone = parts[8];
+  // setUTCFullYear, not Date.UTC: that one maps years 0 to 99 onto the 1900s.
+  const utc = new Date(0);
+  utc.setUTCFullYear(y, mo, d);
+  utc.setUTCHours(h, mi, s, ms);
+  const exists =
+    utc.getUTCFullYear() === y &&
+    utc.getUTCMonth() === mo &&
+    utc.getUTCDate() === d &&
+    utc.getUTCHours() === h &&
+    utc.getUTCMinutes() === mi &&
+    utc.getUTCSeconds() === s;
+  if (!exists) return undefined;
+  if (zone !== undefined) return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  const local = new Date(0);
+  local.setFullYear(y, mo, d);
+  local.setHours(h, mi, s, ms);
+  return local;
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === "Z" || zone === "z") return 0;
+  const digits = zone.slice(1).replace(":", "");
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+  return zone.startsWith("-") ? -minutes : minutes;
+}
+
+// ---- Record classes ------------------------------------------------------------------------------------
+
+type Shape = Record<string, z.ZodMiniType>;
+type Fields<S extends Shape> = z.output<z.ZodMiniObject<S>>;
+
+/** A record class built from its key table: one read-only field per key, in key order. */
+interface RecordClass<F> {
+  new (fields: F): Readonly<F>;
+  /** Checks a decoded JSON object against the key table; gives the fields. */
+  readonly schema: z.ZodMiniType<F>;
+  /** Builds the record from a decoded JSON object; throws when a key is missing or of another type. */
+  fromJson<R>(this: new (fields: F) => R, json: unknown): R;
+}
+
+function record<S extends Shape>(shape: S): RecordClass<Fields<S>> {
+  // Unknown keys are dropped; the output keeps the table's key order.
+  const schema = z.object(shape);
+  return class {
+    static readonly schema = schema;
+    constructor(fields: Fields<S>) {
+      Object.assign(this, fields);
+    }
+    static fromJson<R>(this: new (fields: Fields<S>) => R, json: unknown): R {
+      return new this(schema.parse(json));
+    }
+  } as unknown as RecordClass<Fields<S>>;
+}
+
+/** What a wrapper needs of its element class: the key table's check and the constructor. */
+interface ElementClass<F, E> {
+  new (fields: F): E;
+  readonly schema: z.ZodMiniType<F>;
+}
+
+/** A wrapper record: one list of `element` records under `key`. */
+function wrapper<K extends string, F, E>(
+  key: K,
+  element: ElementClass<F, E>,
+): RecordClass<{ [P in K]: E[] }> {
+  const item = z.pipe(
+    element.schema,
+    z.transform((fields) => new element(fields)),
+  );
+  return record({ [key]: z.array(item) }) as unknown as RecordClass<{ [P in K]: E[] }>;
+}
+
+/** The decoding function of a wrapper: an answer's text in, the wrapper out; throws on any mismatch. */
+function decoder<F, R>(wrapperClass: RecordClass<F> & (new (fields: F) => R)): (answer: string) => R {
+  // Standard JSON keeps the last of duplicate keys; lossless-json would otherwise refuse them.
+  return (answer) =>
+    wrapperClass.fromJson(parse(answer, null, { onDuplicateKey: ({ newValue }) => newValue }));
+}
+
+// ---- Element records -----------------------------------------------------------------------------------
+
+const contentItem = { id: int(), type: text(), name: text(), code: text(), image: text(), cnt: int() };
+const tip = { id: int(), name: text(), heading: text(), tips: text(), image: text(), cnt: int() };
+
+export class Dart extends record(contentItem) {}
+export class Flutterwidget extends record(contentItem) {}
+export class Command extends record(contentItem) {}
+export class Shortcute extends record(contentItem) {}
+export class Extension extends record(contentItem) {}
+export class Flutternew extends record(contentItem) {}
+export class Interview extends record(contentItem) {}
+export class Randinterview extends record(contentItem) {}
+export class Font extends record(contentItem) {}
+export class Program extends record(contentItem) {}
+export class Uicode extends record(contentItem) {}
+export class Template extends record(contentItem) {}
+
+export class Tip extends record(tip) {}
+export class Smarttip extends record(tip) {}
+export class Tcategory extends record({ name: text() }) {}
+export class Uicategory extends record({ category: text() }) {}
+export class Lottiecategory extends record({ category: text() }) {}
+export class DcategoryElement extends record({ dcategory: text() }) {}
+export class Dependency extends record({
+  id: int(),
+  dcategory: text(),
+  name: text(),
+  popularity: int(),
+  link: text(),
+}) {}
+export class Lotty extends record({ id: int(), category: text(), link: text(), image: text() }) {}
+export class Uichallenge extends record({ id: int(), category: text(), image: text() }) {}
+export class Reel extends record({ id: int(), title: text(), reels: text(), link: text() }) {}
+export class UserElement extends record({
+  id: int(),
+  email: text(),
+  profile: text(),
+  name: text(),
+  date: text(),
+  tokan: text(),
+  tag: int(),
+  time: text(),
+}) {}
+export class Quize extends record({
+  id: int(),
+  question: text(),
+  option1: text(),
+  option2: text(),
+  option3: text(),
+  option4: text(),
+  answer: text(),
+}) {}
+export class Allresult extends record({
+  id: int(),
+  email: text(),
+  question: text(),
+  correct: int(),
+  incorrect: int(),
+  date: dateTime(),
+}) {}
+export class Tag extends record({ tag: int() }) {}
+export class Timetag extends record({ timetag: int() }) {}
+export class Social extends record({ id: int(), name: text(), link: text() }) {}
+export class Count extends record({
+  dart: int(),
+  widget: int(),
+  tips: int(),
+  dependency: int(),
+  font: int(),
+  news: int(),
+  lottie: int(),
+  uichallenge: int(),
+  program: int(),
+  flutterui: int(),
+  template: int(),
+  command: int(),
+  shortcut: int(),
+  extensions: int(),
+  interview: int(),
+  flutterquestion: int(),
+  video: int(),
+}) {}
+export class App extends record({
+  id: int(),
+  appname: text(),
+  cpackage: text(),
+  opackage: text(),
+  logo: text(),
+  slogo: text(),
+  banner: text(),
+  description: text(),
+  rate: real(),
+  install: int(),
+  versioncode: text(),
+  appid: text(),
+  bannerid: text(),
+  interid: text(),
+  nativeid: text(),
+  openappid: text(),
+  livestatus: int(),
+  acname: text(),
+  privacylink: text(),
+  count: int(),
+  updatee: text(),
+  backstatus: int(),
+  adscounter: int(),
+  adsstatus: int(),
+  vpnstatus: int(),
+  buttonstatus: int(),
+  str1: text(),
+  str2: text(),
+  instahide: int(),
+  adaptercounter: int(),
+}) {}
+
+// ---- Wrapper records and their decoders ----------------------------------------------------------------
+
+export class Dartdata extends wrapper("dart", Dart) {}
+export class Flutterwidgetdata extends wrapper("flutterwidgets", Flutterwidget) {}
+export class Tipsdetails extends wrapper("tips", Tip) {}
+export class News extends wrapper("flutternews", Flutternew) {}
+export class Fluttercommand extends wrapper("command", Command) {}
+export class Fluttershortcute extends wrapper("shortcute", Shortcute) {}
+export class Vsextesions extends wrapper("extensions", Extension) {}
+export class Interviewque extends wrapper("interview", Interview) {}
+export class Rendominterviewque extends wrapper("randinterview", Randinterview) {}
+export class Stips extends wrapper("smarttips", Smarttip) {}
+export class Fontlist extends wrapper("font", Font) {}
+export class Dartprogram extends wrapper("program", Program) {}
+export class Uitemplates extends wrapper("tcategory", Tcategory) {}
+export class Uicat extends wrapper("uicategory", Uicategory) {}
+export class Dcategory extends wrapper("dcategory", DcategoryElement) {}
+export class Lottiecate extends wrapper("lottiecategory", Lottiecategory) {}
+export class Dependencydetails extends wrapper("dependency", Dependency) {}
+export class Lottiedata extends wrapper("lotties", Lotty) {}
+export class Uichallengelist extends wrapper("uichallenge", Uichallenge) {}
+export class Uicodes extends wrapper("uicode", Uicode) {}
+export class Uitemplatesimg extends wrapper("template", Template) {}
+export class Reelsdata extends wrapper("reels", Reel) {}
+export class Tutorialcount extends wrapper("count", Count) {}
+export class User extends wrapper("user", UserElement) {}
+export class Moreapp extends wrapper("app", App) {}
+export class Quetionslist extends wrapper("quize", Quize) {}
+export class Quizchartlist extends wrapper("allresult", Allresult) {}
+export class Notification extends wrapper("tag", Tag) {}
+export class Timetags extends wrapper("timetag", Timetag) {}
+export class Appsocial extends wrapper("social", Social) {}
+
+export const dartdataFromJson = decoder(Dartdata);
+export const flutterwidgetdataFromJson = decoder(Flutterwidgetdata);
+export const tipsdetailsFromJson = decoder(Tipsdetails);
+export const newsFromJson = decoder(News);
+export const fluttercommandFromJson = decoder(Fluttercommand);
+export const fluttershortcuteFromJson = decoder(Fluttershortcute);
+export const vsextesionsFromJson = decoder(Vsextesions);
+export const interviewqueFromJson = decoder(Interviewque);
+export const rendominterviewqueFromJson = decoder(Rendominterviewque);
+export const stipsFromJson = decoder(Stips);
+export const fontlistFromJson = decoder(Fontlist);
+export const dartprogramFromJson = decoder(Dartprogram);
+export const uitemplatesFromJson = decoder(Uitemplates);
+export const uicatFromJson = decoder(Uicat);
+export const dcategoryFromJson = decoder(Dcategory);
+export const lottiecateFromJson = decoder(Lottiecate);
+export const dependencydetailsFromJson = decoder(Dependencydetails);
+export const lottiedataFromJson = decoder(Lottiedata);
+export const uichallengelistFromJson = decoder(Uichallengelist);
+export const uicodesFromJson = decoder(Uicodes);
+export const uitemplatesimgFromJson = decoder(Uitemplatesimg);
+export const reelsdataFromJson = decoder(Reelsdata);
+export const tutorialcountFromJson = decoder(Tutorialcount);
+export const userFromJson = decoder(User);
+export const moreappFromJson = decoder(Moreapp);
+export const quetionslistFromJson = decoder(Quetionslist);
+export const quizchartlistFromJson = decoder(Quizchartlist);
+export const notificationFromJson = decoder(Notification);
+export const timetagsFromJson = decoder(Timetags);
+export const appsocialFromJson = decoder(Appsocial);

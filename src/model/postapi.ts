@@ -1,0 +1,80 @@
+// Content-service writes: the senders, and the date-time text in which the app sends a moment.
+import { format } from "date-fns";
+import { config } from "@/config";
+
+/**
+ * A moment as the service stores it: local "yyyy-MM-dd HH:mm:ss.SSS", then three digits of microseconds
+ * only when they are not zero. A Date holds whole milliseconds, so a caller with a finer clock passes the
+ * microseconds within the millisecond (0 to 999) on their own.
+ */
+export function dateTimeText(moment: Date, microseconds = 0): string {
+  const text = format(moment, "yyyy-MM-dd HH:mm:ss.SSS");
+  return microseconds === 0 ? text : text + String(microseconds).padStart(3, "0");
+}
+
+/** A query whose interpolated values are percent-encoded as query components (a space is %20). */
+function query(fixed: TemplateStringsArray, ...values: (string | number)[]): string {
+  return fixed.reduce((text, part, index) => text + encodeURIComponent(values[index - 1] ?? "") + part);
+}
+
+// The service reads its parameters from the query string even for POST; the body stays empty.
+async function send(address: string): Promise<void> {
+  const answer = await fetch(address, {
+    method: "POST",
+    headers: { Accept: "application/json" },
+    cache: "no-store",
+  });
+  // Done once the whole answer has arrived; its status and body are never examined.
+  await answer.arrayBuffer();
+}
+
+export function postuser(
+  email: string,
+  profile: string,
+  name: string,
+  date: string,
+  tokan: string,
+  time: string,
+) {
+  return send(
+    config.apiBase +
+      query`?what=flutteruser&email=${email}&profile=${profile}&name=${name}&date=${date}&tokan=${tokan}&time=${time}`,
+  );
+}
+
+export function postupdate(token: string, email: string) {
+  return send(config.apiBase + query`?email=${email}&tokan=${token}&what=uptokan`);
+}
+
+export function feedbacksend(choice: string, message: string, date: string, email: string) {
+  return send(
+    config.apiBase + query`?what=feedback&choice=${choice}&message=${message}&date=${date}&email=${email}`,
+  );
+}
+
+export function postquizdata(email: string, count: number, correct: number, incorrect: number, date: string) {
+  return send(
+    config.apiBase +
+      query`?what=result&email=${email}&question=${`${count} Questions`}&correct=${correct}&incorrect=${incorrect}&date=${date}`,
+  );
+}
+
+export function deleteresults(id: number) {
+  return send(config.apiBase + query`?what=deleteresult&id=${id}`);
+}
+
+export function postnotification(tag: number, token: string) {
+  return send(config.apiBase + query`?what=upnoti&tokan=${token}&tag=${tag}`);
+}
+
+export function timetagupdate(email: string, timetag: number) {
+  return send(config.apiBase + query`?what=uptimenotification&email=${email}&timetag=${timetag}`);
+}
+
+export function timeupdate(email: string, time: string) {
+  return send(config.apiBase + query`?what=uptime&email=${email}&time=${time}`);
+}
+
+export function postappcount(appname: string) {
+  return send(config.appCountAddress + query`?menu=appcount&appname=${appname}`);
+}

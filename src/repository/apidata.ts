@@ -1,0 +1,171 @@
+// Content-service reads: one fetcher per kind of answer, all under the same fetch contract.
+import { config } from "@/config";
+import * as getapi from "@/model/getapi";
+import { holders } from "@/Utility/global";
+
+type Holders = typeof holders;
+type HolderName = keyof Holders;
+type Held<H extends HolderName> = NonNullable<Holders[H]>;
+
+/** One kind of read: its address, its query (a parameter goes right after it), header, decoder, holder. */
+interface Kind<H extends HolderName> {
+  address: () => string;
+  query: string;
+  headers: Record<string, string>;
+  decode: (answer: string) => Held<H>;
+  holder: H;
+}
+
+const plain = {};
+const json = { Accept: "application/json" };
+// Read at call time, so a changed setting applies to the next request.
+const contentBase = () => config.apiBase;
+const configurationBase = () => config.configAddress;
+
+function kind<H extends HolderName>(
+  query: string,
+  headers: Record<string, string>,
+  decode: (answer: string) => Held<H>,
+  holder: H,
+  address = contentBase,
+): Kind<H> {
+  return { address, query, headers, decode, holder };
+}
+
+// The table of reads: each kind's query, header, decoder and holder.
+// prettier-ignore
+const kinds = {
+  dart: kind("?what=dart", plain, getapi.dartdataFromJson, "fetchedDartdata"),
+  widgets: kind("?what=widgets", plain, getapi.flutterwidgetdataFromJson, "fetchedFlutterwidgetdata"),
+  tips: kind("?what=tips", plain, getapi.tipsdetailsFromJson, "fetchedTipsdetails"),
+  flutternews: kind("?what=flutternews", plain, getapi.newsFromJson, "fetchedNews"),
+  command: kind("?what=command", plain, getapi.fluttercommandFromJson, "fetchedFluttercommand"),
+  shortcut: kind("?what=shortcut", plain, getapi.fluttershortcuteFromJson, "fetchedFluttershortcute"),
+  extensions: kind("?what=extensions", plain, getapi.vsextesionsFromJson, "fetchedVsextesions"),
+  interview: kind("?what=interview", plain, getapi.interviewqueFromJson, "fetchedInterviewque"),
+  font: kind("?what=font", plain, getapi.fontlistFromJson, "fetchedFontlist"),
+  tcategory: kind("?what=tcategory", plain, getapi.uitemplatesFromJson, "fetchedUitemplates"),
+  program: kind("?what=program", plain, getapi.dartprogramFromJson, "fetchedDartprogram"),
+  uicategory: kind("?what=uicategory", plain, getapi.uicatFromJson, "fetchedUicat"),
+  dcategory: kind("?what=dcategory", plain, getapi.dcategoryFromJson, "fetchedDcategory"),
+  lottiecategory: kind("?what=lottiecategory", plain, getapi.lottiecateFromJson, "fetchedLottiecate"),
+  randinterview: kind("?what=randinterview", plain, getapi.rendominterviewqueFromJson, "fetchedRendominterviewque"),
+  smarttips: kind("?what=smarttips", plain, getapi.stipsFromJson, "fetchedStips"),
+  count: kind("?what=count", plain, getapi.tutorialcountFromJson, "fetchedTutorialcount"),
+  cuser: kind("?what=cuser&email=", plain, getapi.userFromJson, "fetchedUser"),
+  reels: kind("?what=reels", json, getapi.reelsdataFromJson, "fetchedReelsdata"),
+  dependency: kind("?what=dependency&category=", plain, getapi.dependencydetailsFromJson, "fetchedDependencydetails"),
+  lottie: kind("?what=lottie&category=", plain, getapi.lottiedataFromJson, "fetchedLottiedata"),
+  uichallenge: kind("?what=uichallenge&category=", plain, getapi.uichallengelistFromJson, "fetchedUichallengelist"),
+  template: kind("?what=template&category=", plain, getapi.uitemplatesimgFromJson, "fetchedUitemplatesimg"),
+  uicode: kind("?what=uicode&type=", plain, getapi.uicodesFromJson, "fetchedUicodes"),
+  quize: kind("?what=quize&ketla=", plain, getapi.quetionslistFromJson, "fetchedQuetionslist"),
+  allresult: kind("?what=allresult&email=", json, getapi.quizchartlistFromJson, "fetchedQuizchartlist"),
+  timetag: kind("?what=timetag&email=", json, getapi.timetagsFromJson, "fetchedTimetags"),
+  tag: kind("?what=tag&tokan=", json, getapi.notificationFromJson, "fetchedNotification"),
+  social: kind("?what=social", plain, getapi.appsocialFromJson, "fetchedAppsocial"),
+  moreapp: kind("?what=moreapp&data=", plain, getapi.moreappFromJson, "fetchedMoreapp", configurationBase),
+};
+
+/**
+ * The fetch contract: status 200 gives the decoded record, stored in its holder; any other status gives
+ * nothing and leaves the holder alone. A failed request or an answer that does not decode rejects.
+ * No timeout, no retry, no cache.
+ */
+async function fetchKind<H extends HolderName>(
+  kind: Kind<H>,
+  value?: string | number,
+): Promise<Held<H> | undefined> {
+  const parameter = value === undefined ? "" : encodeURIComponent(value);
+  const answer = await fetch(kind.address() + kind.query + parameter, {
+    headers: kind.headers,
+    cache: "no-store",
+  });
+  if (answer.status !== 200) {
+    // Release the connection; the body of a refused answer is never read.
+    await answer.body?.cancel();
+    return undefined;
+  }
+  const body = new Uint8Array(await answer.arrayBuffer());
+  const record = kind.decode(decodeBody(body, answer.headers.get("Content-Type")));
+  holders[kind.holder] = record;
+  return record;
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+function latin1(bytes: Uint8Array): string {
+  // Byte n is U+00nn. TextDecoder("latin1") would be windows-1252, which remaps 0x80 to 0x9F.
+  let text = "";
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return text;
+}
+
+function ascii(bytes: Uint8Array): string {
+  if (bytes.some((byte) => byte > 0x7f)) throw new TypeError("The answer is not US-ASCII");
+  return latin1(bytes);
+}
+
+const charsets = new Map<string, (bytes: Uint8Array) => string>([
+  ["utf-8", (bytes) => utf8.decode(bytes)],
+  ["utf8", (bytes) => utf8.decode(bytes)],
+  ["us-ascii", ascii],
+  ["ascii", ascii],
+  ["iso-8859-1", latin1],
+  ["iso8859-1", latin1],
+  ["iso_8859-1", latin1],
+  ["latin1", latin1],
+  ["l1", latin1],
+]);
+
+/** The body's text by the charset of its Content-Type; none or an unknown one reads as ISO-8859-1. */
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const decode = charsets.get(charsetOf(contentType) ?? "") ?? latin1;
+  return decode(bytes);
+}
+
+function charsetOf(contentType: string | null): string | undefined {
+  for (const parameter of (contentType ?? "").split(";").slice(1)) {
+    const separator = parameter.indexOf("=");
+    if (parameter.slice(0, separator).trim().toLowerCase() !== "charset") continue;
+    return parameter
+      .slice(separator + 1)
+      .trim()
+      .replace(/^"(.*)"$/, "$1")
+      .toLowerCase();
+  }
+  return undefined;
+}
+
+export const getdartdata = () => fetchKind(kinds.dart);
+export const getwidgetsdata = () => fetchKind(kinds.widgets);
+export const gettipsdetails = () => fetchKind(kinds.tips);
+export const getflutternew = () => fetchKind(kinds.flutternews);
+export const getfluttercommand = () => fetchKind(kinds.command);
+export const getfluttershortcute = () => fetchKind(kinds.shortcut);
+export const getvsextesions = () => fetchKind(kinds.extensions);
+export const getinterviewque = () => fetchKind(kinds.interview);
+export const getfontlistdata = () => fetchKind(kinds.font);
+export const getuitemplates = () => fetchKind(kinds.tcategory);
+export const getdartprogram = () => fetchKind(kinds.program);
+export const getuicat = () => fetchKind(kinds.uicategory);
+export const getdcategory = () => fetchKind(kinds.dcategory);
+export const getLottiecate = () => fetchKind(kinds.lottiecategory);
+export const getrendominterviewque = () => fetchKind(kinds.randinterview);
+export const getstips = () => fetchKind(kinds.smarttips);
+export const getTutorialcountdata = () => fetchKind(kinds.count);
+export const getuser = (email: string) => fetchKind(kinds.cuser, email);
+export const getreelsdata = () => fetchKind(kinds.reels);
+export const getdependencydetails = (category: string) => fetchKind(kinds.dependency, category);
+export const getlottiedata = (category: string) => fetchKind(kinds.lottie, category);
+export const getuichallengelist = (category: string) => fetchKind(kinds.uichallenge, category);
+export const getuitemplatesimg = (category: string) => fetchKind(kinds.template, category);
+export const getuicodes = (type: string) => fetchKind(kinds.uicode, type);
+export const getquetionslist = (count: number) => fetchKind(kinds.quize, count);
+export const getquizchartlist = (email: string) => fetchKind(kinds.allresult, email);
+export const gettimetagdata = (email: string) => fetchKind(kinds.timetag, email);
+export const getnotificationdata = (token: string) => fetchKind(kinds.tag, token);
+export const getAppsocialdata = () => fetchKind(kinds.social);
+export const getMoreapp = () => fetchKind(kinds.moreapp, config.appStoreId);

@@ -34,10 +34,8 @@ describe("the seed catalogue", () => {
     },
   );
 
-  // The home strips and the settings rows are laid out for these exact numbers of records.
+  // The settings rows are laid out for exactly five social links; the configuration and counts are one record.
   const exactCounts: Partial<Record<CatalogueKind, number>> = {
-    randinterview: 5,
-    smarttips: 5,
     social: 5,
     count: 1,
     moreapp: 1,

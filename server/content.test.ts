@@ -108,10 +108,22 @@ describe("every read", () => {
 
   it.each([
     ...["dart", "widgets", "tips", "flutternews", "command", "shortcut", "extensions", "interview", "font"],
-    ...["program", "tcategory", "uicategory", "dcategory", "lottiecategory", "social", "randinterview"],
-    ...["smarttips", "count", "reels"],
+    ...["program", "tcategory", "uicategory", "dcategory", "lottiecategory", "social"],
+    ...["count", "reels"],
   ])("%s is its seed file as written", async (kind) => {
     expect(await (await get(`api/?what=${kind}`)).text()).toBe(seedText(kind));
+  });
+
+  it.each([
+    ["randinterview", "name"],
+    ["smarttips", "heading"],
+  ])("%s answers five distinct records of its bank", async (kind, field) => {
+    const bank = seedItems(kind).map((item) => item[field]);
+    const answer = JSON.parse(await (await get(`api/?what=${kind}`)).text()) as Record<string, object[]>;
+    const picked = (answer[kind] ?? []).map((item) => (item as Record<string, unknown>)[field]);
+    expect(picked).toHaveLength(5);
+    expect(new Set(picked).size).toBe(5);
+    for (const value of picked) expect(bank).toContain(value);
   });
 
   it("the configuration is its seed file, whatever the identifier", async () => {

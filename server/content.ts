@@ -128,16 +128,28 @@ function matching(kind: CatalogueKind, parameter: string, field: string): SyncHa
   });
 }
 
+/** `count` distinct items of `bank` in random order (a partial Fisher-Yates shuffle). */
+function drawn<T>(bank: readonly T[], count: number): T[] {
+  const pool = [...bank];
+  for (let i = 0; i < count; i++) {
+    const j = i + Math.floor(Math.random() * (pool.length - i));
+    [pool[i], pool[j]] = [pool[j]!, pool[i]!];
+  }
+  return pool.slice(0, count);
+}
+
 /** "&ketla=" N distinct questions of the bank in random order; N outside 1 to the bank's size is refused. */
 const quizQuestions = guarded(({ query }) => {
-  const bank = [...catalogue.quize.items];
-  const count = whole(query, "ketla", 1, bank.length);
-  for (let i = 0; i < count; i++) {
-    const j = i + Math.floor(Math.random() * (bank.length - i));
-    [bank[i], bank[j]] = [bank[j]!, bank[i]!];
-  }
-  return jsonAnswer({ [catalogue.quize.key]: bank.slice(0, count) });
+  const { key, items } = catalogue.quize;
+  return jsonAnswer({ [key]: drawn(items, whole(query, "ketla", 1, items.length)) });
 });
+
+// The home screen's strips show five records; the service picks them at random from its bank at each read.
+const STRIP_SIZE = 5;
+function fiveAtRandom(kind: CatalogueKind): SyncHandler {
+  const { key, items } = catalogue[kind];
+  return () => jsonAnswer({ [key]: drawn(items, Math.min(STRIP_SIZE, items.length)) });
+}
 
 // Every catalogue kind but the configuration, which has its own path.
 const catalogueReads: Record<Exclude<CatalogueKind, "moreapp">, SyncHandler> = {
@@ -149,8 +161,8 @@ const catalogueReads: Record<Exclude<CatalogueKind, "moreapp">, SyncHandler> = {
   shortcut: asWritten("shortcut"),
   extensions: asWritten("extensions"),
   interview: asWritten("interview"),
-  randinterview: asWritten("randinterview"),
-  smarttips: asWritten("smarttips"),
+  randinterview: fiveAtRandom("randinterview"),
+  smarttips: fiveAtRandom("smarttips"),
   font: asWritten("font"),
   program: asWritten("program"),
   tcategory: asWritten("tcategory"),

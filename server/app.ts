@@ -73,7 +73,9 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
 
   app.get("/api/", async (c) => {
     const kind = what(c);
-    return respond(await applyOverride(await handle(c, readHandlers.get(kind)), overrideFor(overrides, kind)));
+    return respond(
+      await applyOverride(await handle(c, readHandlers.get(kind)), overrideFor(overrides, kind)),
+    );
   });
   app.post("/api/", async (c) => respond(await handle(c, writeHandlers.get(what(c)))));
 

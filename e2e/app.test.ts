@@ -1,7 +1,20 @@
 import { test, expect, screenshot } from "./fixtures";
 
-test("the app loads in a phone viewport and shows its first page", async ({ page, baseURL }) => {
+test("a first run starts into the onboarding screen", async ({ page, baseURL }) => {
   await page.goto(baseURL);
-  await expect(page.getByRole("heading", { name: "Tolvane" })).toBeVisible();
+  await expect(page.locator("#launch")).toBeHidden();
+  await expect(page.getByText("A complete learning app for flutter developer and students")).toBeVisible();
   await screenshot(page, "first-page");
+});
+
+test("a device without a push token stays on the launch screen", async ({ page, baseURL }) => {
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning") warnings.push(message.text());
+  });
+  await page.goto(`${baseURL}?standin-push-token=absent`);
+  await expect.poll(() => warnings.join("\n")).toContain("Start-up stopped");
+  await expect(page.locator("#launch")).toBeVisible();
+  await expect(page.locator("#root")).toBeEmpty();
+  await screenshot(page, "launch-screen");
 });

@@ -1,7 +1,16 @@
 // Process-wide state: the app controller, the holders of the content service's answers, the shared helpers.
-import { configure, makeAutoObservable } from "mobx";
+import { configure, makeAutoObservable, runInAction } from "mobx";
+import { createElement, useState } from "react";
 import type * as getapi from "@/model/getapi";
+import { checkConnectivity, type ConnectivityState } from "@/platform/connectivity";
+import * as device from "@/platform/device";
+import { openPreferences, type Preferences } from "@/platform/preferences";
+import { assetUrl } from "@/toolkit/assetUrl";
+import { DialogCard } from "@/toolkit/dialogCard";
+import { LottieView, type LottieSource } from "@/toolkit/LottieView";
+import { nav, useRoute, type RouteHandle, type RoutePromise } from "@/toolkit/navigator";
 import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
+
 // Any screen may write any field directly, as the controller is shared state and not a store of actions.
 configure({ enforceActions: "never" });
 
@@ -110,3 +119,137 @@ export class getcontroll {
 
 /** The one controller, created when this module is first used. */
 export const fcontroller = new getcontroll();
+
+/** The other process-wide variables. */
+export const globals = {
+  /** The content kind being browsed, or "fav" for an item opened from the favourites; unset at start. */
+  currentSection: undefined as string | undefined,
+  /** The device's push token; start-up writes it before the first screen. */
+  pushToken: "",
+  /** The installed version name, once the start page has read it. */
+  appVersion: undefined as string | undefined,
+  /** The reels feed's video addresses, titles and source-code links. */
+  videos1: [] as string[],
+  Name: [] as string[],
+  link: [] as string[],
+};
+
+let openedPrefs: Preferences | undefined;
+
+/** Start-up: opens the preference store and keeps the one handle for the run. */
+export async function openPrefs(): Promise<void> {
+  openedPrefs = await openPreferences();
+}
+
+function opened(): Preferences {
+  if (!openedPrefs) throw new Error("The preference store is used before start-up has opened it");
+  return openedPrefs;
+}
+
+/** The key-value preference store of the run. */
+export const prefs: Preferences = {
+  getString: (key) => opened().getString(key),
+  getInt: (key) => opened().getInt(key),
+  setString: (key, value) => opened().setString(key, value),
+  setInt: (key, value) => opened().setInt(key, value),
+};
+
+/** Copies the ad settings of the remote configuration into the controller; fails when none was fetched. */
+export function allinitvariable(): Promise<void> {
+  const app = holders.fetchedMoreapp?.app[0];
+  if (!app) return Promise.reject(new Error("No remote configuration to take the ad settings from"));
+  runInAction(() => {
+    fcontroller.interstitialUnit = app.interid;
+    fcontroller.nativeUnit = app.nativeid;
+    fcontroller.appOpenUnit = app.openappid;
+    fcontroller.rewardedUnit = app.bannerid;
+    fcontroller.adsThreshold = String(app.adscounter);
+  });
+  return Promise.resolve();
+}
+
+/** Only mobile data and wifi count as a connection; ethernet, vpn and the rest count as offline. */
+export function isOnline(state: ConnectivityState): boolean {
+  return state === "mobile" || state === "wifi";
+}
+
+/** Whether the device is on mobile data or wifi now. */
+export async function checkinternet(): Promise<boolean> {
+  return isOnline(await checkConnectivity());
+}
+
+/** The text with its first character in upper case and the rest in lower case. */
+export function Tcase(text: string): string {
+  const [first = "", ...rest] = text;
+  return first.toUpperCase() + rest.join("").toLowerCase();
+}
+
+/** Asks the platform to close the app. */
+export function closeApp(): Promise<void> {
+  return device.closeApp();
+}
+
+// The card's own spacing plus these margins makes the gaps 10 above and below the title and 20 above the buttons.
+const titleStyle = { display: "block", margin: "4px 0 6px", lineHeight: 1 };
+const messageStyle = { display: "block", marginBottom: 8, lineHeight: 1 };
+
+const connectionAnimation = "assets/lotties/connection.json";
+let connectionAnimationData: object | undefined;
+
+/**
+ * Fetches the dialog's animation while the connection is there: in a browser the assets come over the
+ * network, which is gone when the dialog shows. Without it the dialog loads the asset itself.
+ */
+export async function preloadNetworkDialog(): Promise<void> {
+  try {
+    const response = await fetch(assetUrl(connectionAnimation));
+    const data: unknown = response.ok ? await response.json() : undefined;
+    if (typeof data === "object" && data !== null) connectionAnimationData = data;
+  } catch {
+    // Offline already: the dialog falls back to the asset.
+  }
+}
+
+function NetworkDialog() {
+  const route = useRoute();
+  // The player writes into the data it is given, so each dialog gets its own copy.
+  const [source] = useState<LottieSource>(() =>
+    connectionAnimationData
+      ? { data: structuredClone(connectionAnimationData) }
+      : { asset: connectionAnimation },
+  );
+  return createElement(DialogCard, {
+    animation: createElement(LottieView, { source, width: 150 }),
+    title: createElement("span", { style: titleStyle }, "Internet Connection"),
+    message: createElement("span", { style: messageStyle }, "Please Check Your internet Connection!"),
+    buttons: [
+      { label: "Retry", onPress: () => route.pop(false) },
+      { label: "Close App", onPress: () => void closeApp() },
+    ],
+  });
+}
+
+// The routes of the no-internet dialogs on the stack, so that the connectivity listener can tell one on top.
+const networkDialogs = new Set<number>();
+
+/** The no-internet dialog. */
+export class desing {
+  /** Shows the dialog on the one navigation stack; answers with the value it is closed with. */
+  networkDilog(_context?: RouteHandle): RoutePromise<boolean> {
+    const shown = nav.showDialog<boolean>(createElement(NetworkDialog));
+    const id = shown.routeId;
+    if (id !== null) {
+      networkDialogs.add(id);
+      void shown.then(() => networkDialogs.delete(id));
+    }
+    return shown;
+  }
+}
+
+/** The one no-internet dialog class instance. */
+export const d = new desing();
+
+/** Closes the top route when it is a no-internet dialog. */
+export function closeNetworkDialogOnTop(): void {
+  for (const id of networkDialogs) if (nav.isTop(id)) nav.removeRoute(id);
+}

@@ -2,9 +2,12 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 
-// lottie-web draws on a canvas as soon as its module loads; happy-dom has none.
-if (typeof HTMLCanvasElement !== "undefined") {
-  HTMLCanvasElement.prototype.getContext = function getContext() {
-    return new Proxy({}, { get: () => () => undefined }) as never;
-  } as never;
-}
+// Animations are decoration: under happy-dom the player would only try to fetch files from a page origin
+// that does not exist. The browser flows play the real ones.
+vi.mock("lottie-react", async () => {
+  const { createElement } = await import("react");
+  return {
+    LottieLight: ({ src }: { src: unknown }) =>
+      createElement("svg", { "data-animation": typeof src === "string" ? src : "data" }),
+  };
+});

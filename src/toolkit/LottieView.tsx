@@ -1,6 +1,9 @@
 // Plays a Lottie animation with the light player, which never evaluates code embedded in a file.
-import { LottieLight } from "lottie-react";
+import { lazy, Suspense } from "react";
 import { assetUrl } from "@/toolkit/assetUrl";
+
+// The player is loaded on first use, so it stays out of the first screen's script.
+const LottieLight = lazy(() => import("lottie-react").then((m) => ({ default: m.LottieLight })));
 
 /** An app asset ("assets/lotties/x.json"), a network address, or a file's parsed contents. */
 export type LottieSource = { asset: string } | { url: string } | { data: object };
@@ -22,12 +25,14 @@ export function LottieView({ source, loop = true, width, height, onComplete }: L
     ? { width: width ?? "auto", height: height ?? "auto", aspectRatio: "1" }
     : { width, height };
   return (
-    <LottieLight
-      src={src}
-      loop={loop}
-      autoplay
-      style={size}
-      subscriptions={onComplete ? { complete: onComplete } : undefined}
-    />
+    <Suspense fallback={<div style={size} />}>
+      <LottieLight
+        src={src}
+        loop={loop}
+        autoplay
+        style={size}
+        subscriptions={onComplete ? { complete: onComplete } : undefined}
+      />
+    </Suspense>
   );
 }

@@ -1,12 +1,26 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { startTips, Tip, TipHost } from "@/toolkit/tipHost";
 
-function Page({ wrapped, onComplete }: { wrapped: boolean; onComplete: () => void }) {
+function Page({
+  wrapped,
+  onComplete,
+  dismissible,
+}: {
+  wrapped: boolean;
+  onComplete: () => void;
+  dismissible?: boolean;
+}) {
   const control = <button type="button">toggle</button>;
   return (
     <>
       {wrapped ? (
-        <Tip id="feature3" title="Dark Mode" description="Switch the theme here." onComplete={onComplete}>
+        <Tip
+          id="feature3"
+          title="Dark Mode"
+          description="Switch the theme here."
+          onComplete={onComplete}
+          dismissible={dismissible}
+        >
           {control}
         </Tip>
       ) : (
@@ -32,6 +46,17 @@ describe("one-time tips", () => {
     });
     expect(onComplete).toHaveBeenCalledTimes(completions);
     expect(screen.queryByText("Dark Mode")).not.toBeInTheDocument();
+  });
+
+  it("a tip that is not dismissible stays when the backdrop is tapped", () => {
+    const onComplete = vi.fn();
+    render(<Page wrapped dismissible={false} onComplete={onComplete} />);
+    act(() => startTips(["feature3"]));
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Dark Mode" }).parentElement!);
+    });
+    expect(screen.getByText("Switch the theme here.")).toBeInTheDocument();
+    expect(onComplete).not.toHaveBeenCalled();
   });
 
   it("skips a tip whose control the screen does not wrap, even when it is wrapped later", () => {

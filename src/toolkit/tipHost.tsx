@@ -6,6 +6,8 @@ interface TipText {
   title: string;
   description: string;
   onComplete: () => void;
+  /** Whether a tap on the backdrop ends the tip without completing it; otherwise only completing ends it. */
+  dismissible?: boolean;
 }
 
 interface TipTarget {
@@ -17,6 +19,7 @@ interface Showing {
   readonly id: string;
   readonly title: string;
   readonly description: string;
+  readonly dismissible: boolean;
   readonly x: number;
   readonly y: number;
   readonly radius: number;
@@ -42,11 +45,12 @@ function measure(id: string): Showing | null {
   if (!target || !hostElement) return null;
   const box = target.element.getBoundingClientRect();
   const host = hostElement.getBoundingClientRect();
-  const { title, description } = target.text.current;
+  const { title, description, dismissible = true } = target.text.current;
   return {
     id,
     title,
     description,
+    dismissible,
     x: box.left - host.left + box.width / 2,
     y: box.top - host.top + box.height / 2,
     radius: Math.max(box.width, box.height) / 2 + HALO,
@@ -85,11 +89,11 @@ export interface TipProps extends TipText {
 }
 
 /** Wraps the control that tip `id` highlights; tapping the highlight completes the tip. */
-export function Tip({ id, title, description, onComplete, children }: TipProps) {
+export function Tip({ id, title, description, onComplete, dismissible, children }: TipProps) {
   const wrapper = useRef<HTMLSpanElement>(null);
-  const text = useRef<TipText>({ title, description, onComplete });
+  const text = useRef<TipText>({ title, description, onComplete, dismissible });
   useLayoutEffect(() => {
-    text.current = { title, description, onComplete };
+    text.current = { title, description, onComplete, dismissible };
   });
   useLayoutEffect(() => {
     const span = wrapper.current;
@@ -122,15 +126,18 @@ export function TipHost() {
       if (showing) advance();
     };
     window.addEventListener("resize", remeasure);
+    // A page that slides in moves its controls after the tip was placed: follow them once it has arrived.
+    window.addEventListener("animationend", remeasure);
     return () => {
       window.removeEventListener("resize", remeasure);
+      window.removeEventListener("animationend", remeasure);
       hostElement = null;
     };
   }, []);
   return (
     <div ref={host} className="tk-tip-host">
       {tip && (
-        <div className="tk-tip-backdrop" onClick={dismiss}>
+        <div className="tk-tip-backdrop" onClick={tip.dismissible ? dismiss : undefined}>
           <div
             className="tk-tip-hole"
             role="button"

@@ -1,0 +1,26 @@
+import { test, expect, screenshot } from "./fixtures";
+
+test("going offline shows the no-internet dialog and coming back online closes it", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await page.goto(baseURL);
+  // The first screen's own start (configuration, then the start-up app-open ad) is done before the connection goes.
+  await page.getByRole("button", { name: "Continue to app" }).click();
+  await expect(page.getByRole("button", { name: "Gmail" })).toBeVisible();
+
+  await context.setOffline(true);
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("Internet Connection");
+  await expect(dialog).toContainText("Please Check Your internet Connection!");
+  await expect(dialog.getByRole("button", { name: "Retry" })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Close App" })).toBeVisible();
+  await expect(dialog.locator("svg")).toBeVisible();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await screenshot(page, "no-internet-dialog");
+
+  await context.setOffline(false);
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,58 @@
+// The app's light and dark themes, applied to the screen as CSS variables, and the theme in force for a page.
+import { createContext, use, type CSSProperties } from "react";
+
+export interface AppTheme {
+  readonly brightness: "light" | "dark";
+  readonly primaryColor: string;
+  readonly accentColor: string;
+  /** Active colour of switches and check boxes. */
+  readonly toggleableActiveColor: string;
+  readonly backgroundColor: string;
+  /** Undefined keeps the toolkit's default page background. */
+  readonly scaffoldBackgroundColor: string | undefined;
+  readonly fontFamily: string;
+}
+
+const brandPurple = "#6520CC";
+
+export const lightTheme: AppTheme = {
+  brightness: "light",
+  primaryColor: brandPurple,
+  accentColor: brandPurple,
+  toggleableActiveColor: brandPurple,
+  backgroundColor: "#F3F4F6",
+  scaffoldBackgroundColor: undefined,
+  fontFamily: "NTR",
+};
+
+export const darkTheme: AppTheme = {
+  brightness: "dark",
+  primaryColor: brandPurple,
+  accentColor: brandPurple,
+  toggleableActiveColor: brandPurple,
+  backgroundColor: "#000000",
+  scaffoldBackgroundColor: "#424242",
+  fontFamily: "NTR",
+};
+
+/** The theme as style of the element that holds the screen; pages read the variables, form controls the accent. */
+export function themeStyle(theme: AppTheme): CSSProperties {
+  return {
+    "--app-primary": theme.primaryColor,
+    "--app-accent": theme.accentColor,
+    "--app-background": theme.backgroundColor,
+    ...(theme.scaffoldBackgroundColor && { "--tk-page-background": theme.scaffoldBackgroundColor }),
+    accentColor: theme.toggleableActiveColor,
+    colorScheme: theme.brightness,
+    background: theme.backgroundColor,
+    fontFamily: `${theme.fontFamily}, sans-serif`,
+  } as CSSProperties;
+}
+
+/** The theme in force, provided by the root. */
+export const ThemeContext = createContext<AppTheme>(lightTheme);
+
+/** The theme in force where the calling component is drawn. */
+export function useTheme(): AppTheme {
+  return use(ThemeContext);
+}

@@ -1,0 +1,83 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { startStartDataService, type StartDataService } from "@/pages/home/startDataService";
+import { Questions1 } from "@/pages/Questions_answer/question1";
+import { setAdStandInOptions } from "@/platform/ads";
+import { nav, NavigatorHost } from "@/toolkit/navigator";
+import { fcontroller, openPrefs, prefs } from "@/Utility/global";
+
+const settings = vi.hoisted((): Record<string, string> => ({}));
+vi.mock("@/config", async (importOriginal) => {
+  const { config } = await importOriginal<typeof import("@/config")>();
+  return { config: Object.assign(settings, config) };
+});
+
+let service: StartDataService;
+
+beforeAll(async () => {
+  service = await startStartDataService();
+  settings.apiBase = `${service.origin}/api/`;
+  settings.configAddress = `${service.origin}/config/`;
+  setAdStandInOptions({ loadDelayMs: 60_000 });
+  await openPrefs();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  fcontroller.loadFlag = 0;
+  fcontroller.nativeUnit = "";
+});
+
+function show(mode: string) {
+  render(<NavigatorHost initial={<Questions1 mode={mode} />} initialName="Questions1" />);
+}
+
+const next = () => screen.findByRole("button", { name: "NEXT" }, { timeout: 5000 });
+
+describe("mode Direct", () => {
+  it("holds the loading animation until the configuration is in, then copies its native unit", async () => {
+    show("Direct");
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    await next();
+    expect(fcontroller.nativeUnit).toBe("test-native-1");
+  });
+
+  it.each([
+    ["a status other than 200", { status: 404, body: "" }],
+    ["an answer without an App", { status: 200, body: '{"app":[]}' }],
+    ["an answer that does not decode", { status: 200, body: '{"app":' }],
+  ])("a configuration fetch with %s still lets the user go on", async (_name, reply) => {
+    service.replies.set("moreapp", reply);
+    show("Direct");
+    await next();
+    expect(fcontroller.loadFlag).toBe(1);
+    expect(fcontroller.nativeUnit).toBe("");
+  });
+});
+
+describe("confirm", () => {
+  it("with nothing chosen writes nothing and opens nothing", async () => {
+    void prefs.setString("question1", "before");
+    show("Indirect");
+    await userEvent.click(await next());
+    expect(prefs.getString("question1")).toBe("before");
+    expect(nav.stack()).toEqual(["/Questions1"]);
+  });
+
+  it("stores the chosen text exactly, trailing blank included, and opens the next page", async () => {
+    show("Indirect");
+    await userEvent.click(screen.getByRole("radio", { name: "Mechanical" }));
+    await userEvent.click(await next());
+    expect(prefs.getString("question1")).toBe("Mechanical ");
+    expect(nav.stack()).toEqual(["/Questions1", "/Quetions2"]);
+  });
+
+  it("draws 10-th pass as two runs without the dash and stores it whole", async () => {
+    show("Indirect");
+    const option = screen.getAllByRole("radio")[0]!;
+    expect(option.textContent).toBe("10th pass");
+    await userEvent.click(option);
+    await userEvent.click(await next());
+    expect(prefs.getString("question1")).toBe("10-th pass");
+  });
+});

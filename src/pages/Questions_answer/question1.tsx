@@ -1,0 +1,76 @@
+// The first questionnaire page, "You come from which field?"; in mode "Direct" it also does the start work.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { startOpenAppAd } from "@/pages/home/startpage";
+import { QuestionPage } from "@/pages/Questions_answer/questionPage";
+import { Quetions2 } from "@/pages/Questions_answer/questions2";
+import * as apidata from "@/repository/apidata";
+import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
+import { allinitvariable, checkinternet, d, fcontroller, holders } from "@/Utility/global";
+
+export const question1Options = [
+  "10-th pass",
+  "12-th pass",
+  "Commerce",
+  "Computer",
+  "Mechanical ",
+  "Civil",
+  "Electronic",
+  "Management",
+  "Other",
+] as const;
+
+/** Mode "Direct": the connection test, the configuration, its ad settings and the start-up app-open ad. */
+async function configured(context: RouteHandle, ad: NativeAdSlot): Promise<void> {
+  if (await checkinternet()) {
+    try {
+      holders.fetchedMoreapp = await apidata.getMoreapp();
+      await allinitvariable();
+      await startOpenAppAd();
+      ad.request();
+    } catch {
+      // Without a configuration the questionnaire goes on without ad settings and without an ad.
+    }
+  } else {
+    void d.networkDilog(context);
+  }
+  fcontroller.loadone();
+}
+
+/** Mode "Indirect": the screen before already fetched the configuration. */
+function moreapp(ad: NativeAdSlot): void {
+  ad.request();
+  fcontroller.loadone();
+}
+
+/** Questionnaire page 1; `mode` "Indirect" after the sign-in, any other value as the first screen of a run. */
+export const Questions1 = observer(function Questions1({ mode }: { mode: string }) {
+  const context = useRoute();
+  const ad = useNativeAd({ requestOnCreate: false });
+  const started = useRef(false);
+  const indirect = mode === "Indirect";
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (indirect) moreapp(ad);
+    else void configured(context, ad);
+  }, [indirect, context, ad]);
+
+  return (
+    <QuestionPage
+      prefKey="question1"
+      question="You come from which field?"
+      options={question1Options}
+      grid
+      appBar="automatic"
+      spaceAbove="fill"
+      confirmText="NEXT"
+      loading={!indirect && fcontroller.loadFlag !== 1}
+      resetsLoad
+      ad={ad}
+      next={() => void nav.push(<Quetions2 />, "Quetions2")}
+    />
+  );
+});

@@ -1,0 +1,447 @@
+// The frame that the catalogue list screens share: app bar with search, header row, numbered rows, overlay, ad strip.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { VList } from "virtua";
+import { applySearch, contains, shownPositions, toggleSearch, type Match } from "@/pages/category/listSearch";
+import * as shimmer from "@/pages/shimmer/shimmer";
+import { assetUrl } from "@/toolkit/assetUrl";
+import { LottieView } from "@/toolkit/LottieView";
+import { useRoute } from "@/toolkit/navigator";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { clickRuleOpen } from "@/Utility/clickRule";
+import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller } from "@/Utility/global";
+
+/** What a row tap opens: the screen built with its values, and its class name for the plain push. */
+export interface Destination {
+  screen: ReactNode;
+  name: string;
+}
+
+export interface ListScreenProps<T> {
+  /** The app bar's title. */
+  title: string;
+  /** The header row: its picture, title and the unit text after the count (" Chapters"). */
+  picture: ReactNode;
+  headerTitle: string;
+  unit: string;
+  /** A gap of 10 above the header picture. */
+  headerTopGap?: boolean;
+  /** A gap of 20 between the divider under the app bar and the list. */
+  listTopGap?: boolean;
+  /** The whole list of the kind shown, read from its holder at every build; undefined while the holder is empty. */
+  items: () => readonly T[] | undefined;
+  rowTitle: (item: T) => ReactNode;
+  rowSubtitle: (item: T) => string;
+  /** Lines of the row title before the ellipsis; undefined for as many as it needs. */
+  titleLines?: number;
+  titleStyle?: CSSProperties;
+  /** The field that the search looks at, and how it compares. */
+  searched: (item: T) => string;
+  match?: Match;
+  /** Whether the search field takes the keyboard focus as it is shown. */
+  focusSearch?: boolean;
+  destination: (item: T, r: number) => Destination;
+  /** The flags reset after the first frame, in the screen's order. */
+  resets?: () => void;
+  /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
+  data: () => Promise<boolean>;
+}
+
+/** The frame's resets: the ad flag, the search, the filter, the load flag. */
+export function frameResets(): void {
+  fcontroller.nativeAdLoaded = false;
+  fcontroller.searchVisible = 0;
+  fcontroller.filterCursor = -1;
+  fcontroller.loadFlag = 0;
+}
+
+const deepPurple = "#5E10A3";
+
+function Icon({ d, size, color }: { d: string; size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
+      <path d={d} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const backPath = "M20 12H4M10 6l-6 6 6 6";
+const searchPath = "M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13M15.3 15.3 20 20";
+const closePath = "M6 6l12 12M18 6 6 18";
+const forwardPath = "M9 4l8 8-8 8";
+
+const iconButton: CSSProperties = {
+  width: 48,
+  height: 48,
+  padding: 0,
+  border: 0,
+  background: "none",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+};
+
+/** The header picture: the asset in a 60 by 60 tinted box, with the given inner spacing. */
+export function PictureBox({ spacing, children }: { spacing: number; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        boxSizing: "border-box",
+        width: 60,
+        height: 60,
+        padding: spacing,
+        borderRadius: 16,
+        background: "rgba(101, 32, 204, 0.05)",
+        border: "1px solid rgba(101, 32, 204, 0.1)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function AssetPicture({ asset }: { asset: string }) {
+  return (
+    <img
+      src={assetUrl(asset)}
+      alt=""
+      style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+    />
+  );
+}
+
+interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  focus: boolean;
+  light: boolean;
+}
+
+function SearchField({ value, onChange, focus, light }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  // The field takes the focus once, as it is shown; later renders leave the focus where the user put it.
+  useEffect(() => {
+    if (focus) input.current?.focus();
+  }, [focus]);
+  const border = light ? "#2B303A" : "#FFFFFF";
+  const floated = focused || value !== "";
+  return (
+    <label
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        height: 50,
+        margin: "0 17px",
+        padding: "0 12px",
+        gap: 12,
+        border: `1px solid ${border}`,
+        borderRadius: 4,
+      }}
+    >
+      <Icon d={searchPath} size={20} color="#9E9E9E" />
+      <span
+        style={{
+          position: "absolute",
+          left: floated ? 10 : 44,
+          top: floated ? 0 : "50%",
+          transform: "translateY(-50%)",
+          padding: floated ? "0 4px" : 0,
+          fontSize: floated ? 12 : 16,
+          color: "rgba(158, 158, 158, 0.8)",
+          background: floated ? "var(--tk-page-background, #fff)" : "none",
+          pointerEvents: "none",
+          transition: "all 150ms ease-out",
+        }}
+      >
+        Search
+      </span>
+      <input
+        type="text"
+        value={value}
+        ref={input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => onChange(event.target.value)}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: "100%",
+          padding: 0,
+          border: 0,
+          outline: "none",
+          background: "none",
+          color: "#2B303A",
+          caretColor: light ? "#000000" : "#FFFFFF",
+          font: "inherit",
+          fontSize: 15,
+          lineHeight: "20px",
+        }}
+      />
+    </label>
+  );
+}
+
+const clamp = (lines: number | undefined): CSSProperties =>
+  lines === undefined
+    ? { overflowWrap: "anywhere" }
+    : {
+        display: "-webkit-box",
+        WebkitBoxOrient: "vertical",
+        WebkitLineClamp: lines,
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      };
+
+interface RowProps {
+  r: number;
+  title: ReactNode;
+  subtitle: string;
+  titleLines: number | undefined;
+  titleStyle: CSSProperties | undefined;
+  light: boolean;
+  onTap: () => void;
+}
+
+function Row({ r, title, subtitle, titleLines, titleStyle, light, onTap }: RowProps) {
+  return (
+    <div>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="list-row"
+        onClick={onTap}
+        style={{ display: "flex", alignItems: "center", gap: 16, padding: "8px 16px", cursor: "pointer" }}
+      >
+        <span
+          style={{
+            flex: "none",
+            width: 40,
+            height: 40,
+            borderRadius: "50%",
+            background: "rgba(101, 32, 204, 0.05)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            color: deepPurple,
+            fontSize: 22,
+            fontWeight: 700,
+          }}
+        >
+          {r}
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>{title}</div>
+          <div
+            style={{
+              fontSize: 15,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              color: light ? "rgba(0, 0, 0, 0.6)" : "rgba(255, 255, 255, 0.7)",
+            }}
+          >
+            {subtitle}
+          </div>
+        </div>
+        <Icon d={forwardPath} size={12} color="#E0E0E0" />
+      </div>
+      <Divider indent={70} space={16} light={light} />
+    </div>
+  );
+}
+
+function Divider({ indent = 0, space, light }: { indent?: number; space: number; light: boolean }) {
+  return (
+    <div style={{ height: space, display: "flex", alignItems: "center", paddingLeft: indent, flex: "none" }}>
+      <div
+        style={{
+          flex: 1,
+          height: 1,
+          background: light ? "rgba(0, 0, 0, 0.12)" : "rgba(255, 255, 255, 0.12)",
+        }}
+      />
+    </div>
+  );
+}
+
+function LoadingOverlay() {
+  return (
+    <div
+      data-testid="loading-overlay"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "rgba(0, 0, 0, 0.45)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <LottieView source={{ asset: "assets/lotties/load.json" }} width={40} />
+    </div>
+  );
+}
+
+const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>) {
+  const { items, destination } = props;
+  const route = useRoute();
+  const ad = useNativeAd();
+  const page = useRef<HTMLDivElement>(null);
+  const [searchText, setSearchText] = useState("");
+  // The shared flags may still hold another screen's values: the list shows only once this screen's own data step is in.
+  const [ready, setReady] = useState(false);
+
+  useAfterFirstFrame(() => {
+    (props.resets ?? frameResets)();
+    props.data().then(
+      (own) => own && setReady(true),
+      // A failed request or an answer that does not decode ends the step; the placeholder stays.
+      () => undefined,
+    );
+  });
+
+  const light = fcontroller.themeFlag === 1;
+  const ink = light ? "#000000" : "#FFFFFF";
+  const list = items() ?? [];
+  const shown = fcontroller.loadFlag === 1 && ready;
+  const positions = shown ? shownPositions(list.length) : [];
+
+  const search = (text: string) => {
+    setSearchText(text);
+    applySearch(text, list, props.searched, props.match ?? contains);
+  };
+
+  const tap = (position: number, r: number) => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && page.current?.contains(focused)) focused.blur();
+    const item = list[position];
+    if (item === undefined) return;
+    const { screen, name } = destination(item, r);
+    clickRuleOpen(route, screen, name);
+  };
+
+  const header = (
+    <div key="header" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      {props.headerTopGap !== false && <div style={{ height: 10 }} />}
+      {props.picture}
+      <div style={{ fontSize: 25, fontWeight: 700, textAlign: "center" }}>{props.headerTitle}</div>
+      <div data-testid="list-count" style={{ color: deepPurple, fontWeight: 500 }}>
+        {`${list.length}${props.unit}`}
+      </div>
+      <div style={{ height: 20 }} />
+      {fcontroller.searchVisible === 1 && (
+        <div style={{ alignSelf: "stretch" }}>
+          <SearchField
+            value={searchText}
+            onChange={search}
+            focus={props.focusSearch !== false}
+            light={light}
+          />
+          <div style={{ height: 20 }} />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div ref={page} style={{ height: "100%", display: "flex", flexDirection: "column", color: ink }}>
+      <header
+        style={{
+          position: "relative",
+          flex: "none",
+          height: 56,
+          display: "flex",
+          alignItems: "center",
+          background: "rgba(255, 255, 255, 0.2)",
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          style={{ ...iconButton, marginLeft: 4 }}
+          onClick={() => route.pop()}
+        >
+          <Icon d={backPath} size={24} color={ink} />
+        </button>
+        <h1
+          style={{
+            position: "absolute",
+            left: 72,
+            right: 72,
+            margin: 0,
+            fontSize: 20,
+            fontWeight: 700,
+            textAlign: "center",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {props.title}
+        </h1>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label={fcontroller.searchVisible === 0 ? "Search" : "Close search"}
+          style={iconButton}
+          onClick={() => toggleSearch(() => setSearchText(""))}
+        >
+          <Icon d={fcontroller.searchVisible === 0 ? searchPath : closePath} size={24} color={ink} />
+        </button>
+        <span style={{ width: 10, flex: "none" }} />
+      </header>
+      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {shown ? (
+          <>
+            <Divider space={1} light={light} />
+            {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
+            <VList
+              data={[-1, ...positions]}
+              keepMounted={[0]}
+              style={{ flex: 1, minHeight: 0, overscrollBehaviorY: "auto" }}
+            >
+              {(position, r) => {
+                if (r === 0) return header;
+                const item = list[position]!;
+                return (
+                  <Row
+                    key={position}
+                    r={r}
+                    title={props.rowTitle(item)}
+                    subtitle={props.rowSubtitle(item)}
+                    titleLines={props.titleLines}
+                    titleStyle={props.titleStyle}
+                    light={light}
+                    onTap={() => tap(position, r)}
+                  />
+                );
+              }}
+            </VList>
+            {fcontroller.overlayHidden === 0 && <LoadingOverlay />}
+          </>
+        ) : (
+          shimmer.categoryshimmer()
+        )}
+      </div>
+      <div style={{ flex: "none" }}>
+        <AdStrip ad={ad} />
+      </div>
+    </div>
+  );
+});
+
+/** The list-screen frame, over the items of one kind. */
+export const ListScreen = ListScreenView as <T>(props: ListScreenProps<T>) => ReactElement;

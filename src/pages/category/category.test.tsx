@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import {
+  layOutLists,
+  records,
+  resetShared,
+  startContentService,
+  watchPushes,
+  type ContentService,
+} from "@/pages/category/listTestSupport";
+import { Category } from "@/pages/category/category";
+import { dartdataFromJson } from "@/model/getapi";
+import { setAdStandInOptions } from "@/platform/ads";
+import { NavigatorHost } from "@/toolkit/navigator";
+import { fcontroller, globals, holders, openPrefs } from "@/Utility/global";
+
+const settings = vi.hoisted(() => ({
+  apiBase: "",
+  mediaBase: "http://media.test/",
+  mediaBaseWww: "http://www.media.test/",
+  fontAddress: "",
+}));
+vi.mock("@/config", () => ({ config: settings }));
+
+let service: ContentService;
+let undoLayout: () => void;
+let pushes: ReturnType<typeof watchPushes>;
+
+beforeAll(async () => {
+  // The destinations read the preference store, which start-up opens.
+  await openPrefs();
+  service = await startContentService();
+  settings.apiBase = `${service.origin}/api/`;
+  undoLayout = layOutLists();
+});
+afterAll(async () => {
+  undoLayout();
+  await service.close();
+});
+beforeEach(() => {
+  resetShared();
+  service.asked.length = 0;
+  pushes = watchPushes();
+});
+afterEach(() => pushes.restore());
+
+// Lets the after-first-frame step, the fetch and the renders they cause settle.
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function open(section: string, title: string, imageAsset = "assets/images/dart.png") {
+  globals.currentSection = section;
+  render(
+    <NavigatorHost initial={<Category title={title} imageAsset={imageAsset} />} initialName="Category" />,
+  );
+}
+
+const rows = () => screen.queryAllByTestId("list-row");
+const rowTexts = () => rows().map((row) => row.textContent);
+const count = () => screen.getByTestId("list-count").textContent;
+
+async function search(text: string) {
+  fireEvent.click(screen.getByRole("button", { name: "Search" }));
+  fireEvent.change(await screen.findByRole("textbox"), { target: { value: text } });
+}
+
+const item = (id: number, name: string, code: string, image: string) => ({
+  id,
+  type: "t",
+  name,
+  code,
+  image,
+  cnt: 0,
+});
+const items = [
+  item(1, "Alpha", "alpha code", "pics/alpha.png"),
+  item(2, "Beta one", "beta code", "pics/beta1.png"),
+  item(3, "  Beta two ", "", "pics/beta2.png"),
+];
+// Tips are titled and searched by their heading; their name is the subtitle.
+const tips = [
+  { id: 1, name: "beta in the name only", heading: "Alpha", tips: "tip 1", image: "", cnt: 0 },
+  { id: 2, name: "second", heading: "Beta one", tips: "tip 2", image: "", cnt: 0 },
+  { id: 3, name: "third", heading: "  Beta two ", tips: "tip 3", image: "", cnt: 0 },
+];
+
+describe("row taps, by kind", () => {
+  // [section, title from home, kind, key, unit, subtitle of row 2, destination, its values for row 2 under "beta"]
+  // prettier-ignore
+  it.each<[string, string, string, string, object[], string, string, string, object]>([
+    ["Dart", "Dart", "dart", "dart", items, " Chapters", "", "Dartdetails",
+      { title: "  Beta two ", des: "", type: "Dart", index: 2 }],
+    ["Widgets", "Widgets", "widgets", "flutterwidgets", items, " Widgets", "", "Widgetsdetails",
+      { title: "  Beta two ", des: "", image: "pics/beta2.png", type: "Widgets", index: 2 }],
+    ["Tips", "Tips", "tips", "tips", tips, " Tips", "third", "Tipsdetailss",
+      { title: "  Beta two ", des: "tip 3", type: "Tips", index: 2 }],
+    ["Flutter News", "Flutter News", "flutternews", "flutternews", items, " News", "", "Newsdetails",
+      { image: "http://media.test/pics/beta2.png", des: "", title: "  Beta two " }],
+    ["Flutter Command", "Flutter Command", "command", "command", items, " Command", "Command", "Dartdetails",
+      { title: "  Beta two ", des: "", type: "Flutter Command", index: 2 }],
+    ["Flutter Shortcut key", "Flutter Shortcut Key", "shortcut", "shortcute", items, " Shortcute Key", "Shortcut key",
+      "Dartdetails", { title: "  Beta two ", des: "", type: "Flutter Shortcut key", index: 2 }],
+    ["VSCode extensions", "VSCode Extensions", "extensions", "extensions", items, " Extensions", "Install Extensions",
+      "Dartdetails", { title: "  Beta two ", des: "--http://www.media.test/pics/beta2.png", type: "VSCode extensions", index: 2 }],
+    ["Interview Questions/Answers", "Interview Questions/Answers", "interview", "interview", items,
+      " Interview Questions/Answers", "", "Dartdetails",
+      { title: "  Beta two ", des: "", type: "Interview Questions/Answers", index: 2 }],
+  ])("%s", async (section, title, what, key, list, unit, subtitle, name, values) => {
+    service.answer(what, records(key, list));
+    open(section, title);
+    await screen.findAllByTestId("list-row");
+    expect(service.asked).toEqual([what]);
+    expect(rowTexts()).toHaveLength(3);
+
+    await search("BETA");
+    // The matches are numbered from 1; the count stays that of the whole list.
+    expect(rowTexts()).toEqual([expect.stringMatching(/^1Beta one/), `2  Beta two ${subtitle}`]);
+    expect(count()).toBe(`3${unit}`);
+
+    fireEvent.click(rows()[1]!);
+    expect(pushes.lastPush()).toEqual({ name, props: values });
+  });
+});
+
+describe("a row tap", () => {
+  beforeEach(() => service.answer("dart", records("dart", items)));
+
+  it("closes the keyboard of the search field before the destination opens", async () => {
+    open("Dart", "Dart");
+    await screen.findAllByTestId("list-row");
+    await search("beta");
+    expect(screen.getByRole("textbox")).toHaveFocus();
+    fireEvent.click(rows()[0]!);
+    expect(pushes.focusAtPush).toHaveLength(1);
+    expect(pushes.focusAtPush[0]).not.toBe(screen.getByRole("textbox"));
+  });
+
+  it("that reaches the threshold opens the same destination once the interstitial has loaded", async () => {
+    setAdStandInOptions({ loadDelayMs: 0 });
+    Object.assign(fcontroller, { adsThreshold: "2", interstitialUnit: "interstitial-unit" });
+    open("Dart", "Dart");
+    await screen.findAllByTestId("list-row");
+    // The search icon is the first counted tap, the row the second.
+    await search("beta");
+    fireEvent.click(rows()[1]!);
+    expect(fcontroller.clickCount).toBe(0);
+    await waitFor(() => expect(pushes.lastSlide()).toBeDefined());
+    expect(pushes.lastPush()).toBeUndefined();
+    expect(pushes.lastSlide()).toEqual({ props: { title: "  Beta two ", des: "", type: "Dart", index: 2 } });
+    setAdStandInOptions({ loadDelayMs: 300 });
+  });
+});
+
+describe("the list shows only this screen's own answer", () => {
+  it("an answer other than 200 empties the holder and shows the header with a count of 0", async () => {
+    holders.fetchedDartdata = dartdataFromJson(JSON.stringify({ dart: items }));
+    service.answer("dart", { status: 500, body: "" });
+    open("Dart", "Dart");
+    expect(await screen.findByTestId("list-count")).toHaveTextContent("0 Chapters");
+    expect(rows()).toEqual([]);
+    expect(holders.fetchedDartdata).toBeUndefined();
+  });
+
+  it("ignores the flags, filter and holder that another screen left, until its own answer is in", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    service.answer("dart", { ...records("dart", items), gate });
+    holders.fetchedDartdata = dartdataFromJson(JSON.stringify({ dart: [item(9, "Stale", "", "")] }));
+    Object.assign(fcontroller, {
+      loadFlag: 1,
+      searchVisible: 1,
+      filterCursor: 9,
+      filteredIndexes: [0, 7, 9],
+    });
+    open("Dart", "Dart");
+    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    await settle();
+    // Another screen's data step raises the shared flag meanwhile.
+    act(() => void fcontroller.loadone());
+    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    expect(rows()).toEqual([]);
+    release();
+    await screen.findAllByTestId("list-row");
+    expect(rowTexts()).toEqual(["1Alphaalpha code", "2Beta onebeta code", "3  Beta two "]);
+    expect(screen.queryByRole("textbox")).toBeNull();
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      "an answer that does not decode",
+      "Dart",
+      () => service.answer("dart", { body: '{"dart": [{"id": "1"}]}' }),
+    ],
+    ["a section that is none of the eight kinds", "Lottie", () => void fcontroller.loadone()],
+  ])("%s keeps the placeholder", async (_situation, section, arrange) => {
+    arrange();
+    open(section, section);
+    await settle(150);
+    act(() => void fcontroller.loadone());
+    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    expect(rows()).toEqual([]);
+  });
+});

@@ -1,0 +1,188 @@
+// `Category`, the list screen of the eight simple content kinds; `currentSection` names the kind shown.
+import { config } from "@/config";
+import { AssetPicture, ListScreen, PictureBox, type Destination } from "@/pages/category/ListScreen";
+import { Dartdetails } from "@/pages/details/dartdetails";
+import { Newsdetails } from "@/pages/details/newsdetails";
+import { Tipsdetailss } from "@/pages/details/tipsdetailss";
+import { Widgetsdetails } from "@/pages/details/widgetsdetails";
+import * as apidata from "@/repository/apidata";
+import { fcontroller, globals, holders } from "@/Utility/global";
+
+/** One kind of the list: its holder's list, the fetch that refills the holder, its rows and their destination. */
+interface Kind<T> {
+  list(): readonly T[] | undefined;
+  fetch(): Promise<void>;
+  unit: string;
+  /** The row title, which the search also looks at. */
+  title(item: T): string;
+  subtitle(item: T): string;
+  destination(item: T, r: number): Destination;
+}
+
+const kind = <T,>(k: Kind<T>): Kind<T> => k;
+
+function textDetail(type: string) {
+  return (item: { name: string; code: string }, r: number): Destination => ({
+    screen: <Dartdetails title={item.name} des={item.code} type={type} index={r} />,
+    name: "Dartdetails",
+  });
+}
+
+// Each fetch stores what the fetcher returns, so an answer other than 200 leaves the holder empty.
+const kinds = new Map<string, Kind<unknown>>([
+  [
+    "Dart",
+    kind({
+      list: () => holders.fetchedDartdata?.dart,
+      fetch: async () => void (holders.fetchedDartdata = await apidata.getdartdata()),
+      unit: " Chapters",
+      title: (item) => item.name,
+      subtitle: (item) => item.code,
+      destination: textDetail("Dart"),
+    }),
+  ],
+  [
+    "Widgets",
+    kind({
+      list: () => holders.fetchedFlutterwidgetdata?.flutterwidgets,
+      fetch: async () => void (holders.fetchedFlutterwidgetdata = await apidata.getwidgetsdata()),
+      unit: " Widgets",
+      title: (item) => item.name,
+      subtitle: (item) => item.code,
+      destination: (item, r) => ({
+        screen: (
+          <Widgetsdetails title={item.name} des={item.code} image={item.image} type="Widgets" index={r} />
+        ),
+        name: "Widgetsdetails",
+      }),
+    }),
+  ],
+  [
+    "Tips",
+    kind({
+      list: () => holders.fetchedTipsdetails?.tips,
+      fetch: async () => void (holders.fetchedTipsdetails = await apidata.gettipsdetails()),
+      unit: " Tips",
+      title: (item) => item.heading,
+      subtitle: (item) => item.name,
+      destination: (item, r) => ({
+        screen: <Tipsdetailss title={item.heading} des={item.tips} type="Tips" index={r} />,
+        name: "Tipsdetailss",
+      }),
+    }),
+  ],
+  [
+    "Flutter News",
+    kind({
+      list: () => holders.fetchedNews?.flutternews,
+      fetch: async () => void (holders.fetchedNews = await apidata.getflutternew()),
+      unit: " News",
+      title: (item) => item.name,
+      subtitle: (item) => item.code,
+      destination: (item) => ({
+        screen: <Newsdetails image={config.mediaBase + item.image} des={item.code} title={item.name} />,
+        name: "Newsdetails",
+      }),
+    }),
+  ],
+  [
+    "Flutter Command",
+    kind({
+      list: () => holders.fetchedFluttercommand?.command,
+      fetch: async () => void (holders.fetchedFluttercommand = await apidata.getfluttercommand()),
+      unit: " Command",
+      title: (item) => item.name,
+      subtitle: () => "Command",
+      destination: textDetail("Flutter Command"),
+    }),
+  ],
+  [
+    "Flutter Shortcut key",
+    kind({
+      list: () => holders.fetchedFluttershortcute?.shortcute,
+      fetch: async () => void (holders.fetchedFluttershortcute = await apidata.getfluttershortcute()),
+      unit: " Shortcute Key",
+      title: (item) => item.name,
+      subtitle: () => "Shortcut key",
+      destination: textDetail("Flutter Shortcut key"),
+    }),
+  ],
+  [
+    "VSCode extensions",
+    kind({
+      list: () => holders.fetchedVsextesions?.extensions,
+      fetch: async () => void (holders.fetchedVsextesions = await apidata.getvsextesions()),
+      unit: " Extensions",
+      title: (item) => item.name,
+      subtitle: () => "Install Extensions",
+      // The detail screen cuts des at "--" into the install address and the picture address.
+      destination: (item, r) =>
+        textDetail("VSCode extensions")(
+          { name: item.name, code: `${item.code}--${config.mediaBaseWww}${item.image}` },
+          r,
+        ),
+    }),
+  ],
+  [
+    "Interview Questions/Answers",
+    kind({
+      list: () => holders.fetchedInterviewque?.interview,
+      fetch: async () => void (holders.fetchedInterviewque = await apidata.getinterviewque()),
+      unit: " Interview Questions/Answers",
+      title: (item) => item.name,
+      subtitle: (item) => item.code,
+      destination: textDetail("Interview Questions/Answers"),
+    }),
+  ],
+]);
+
+/** The inner spacing of the header picture, chosen by the title exactly as the home screen passes it. */
+const spacings = new Map<string, number>([
+  ["Widgets", 13],
+  ["Tips", 13],
+  ["Flutter Command", 13],
+  ["Flutter Shortcut Key", 13],
+  ["VSCode Extensions", 13],
+  ["Interview Questions/Answers", 13],
+  ["Flutter News", 7],
+]);
+
+const currentKind = () => kinds.get(globals.currentSection ?? "");
+
+/** The data step: fetches the kind that `currentSection` names; any other value fetches nothing. */
+async function data(): Promise<boolean> {
+  const shown = currentKind();
+  if (shown === undefined) return false;
+  await shown.fetch();
+  fcontroller.loadone();
+  return true;
+}
+
+export interface CategoryProps {
+  title: string;
+  imageAsset: string;
+}
+
+export function Category({ title, imageAsset }: CategoryProps) {
+  // The opener sets `currentSection` before it opens the screen.
+  const shown = currentKind();
+  return (
+    <ListScreen<unknown>
+      title={title}
+      picture={
+        <PictureBox spacing={spacings.get(title) ?? 0}>
+          <AssetPicture asset={imageAsset} />
+        </PictureBox>
+      }
+      headerTitle={title}
+      unit={shown?.unit ?? ""}
+      items={() => shown?.list()}
+      rowTitle={(item) => shown?.title(item)}
+      rowSubtitle={(item) => shown?.subtitle(item) ?? ""}
+      titleLines={2}
+      searched={(item) => shown?.title(item) ?? ""}
+      destination={(item, r) => shown!.destination(item, r)}
+      data={data}
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Categorylist } from "@/pages/category/categorylist";
+import {
+  layOutLists,
+  records,
+  resetShared,
+  startContentService,
+  watchPushes,
+  type ContentService,
+} from "@/pages/category/listTestSupport";
+import { NavigatorHost } from "@/toolkit/navigator";
+import { globals, openPrefs } from "@/Utility/global";
+
+const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
+vi.mock("@/config", () => ({ config: settings }));
+
+let service: ContentService;
+let undoLayout: () => void;
+let pushes: ReturnType<typeof watchPushes>;
+
+const names = ["Animations", "Storage", "  Networking  ", "Navigation"];
+const program = (id: number, name: string) => ({
+  id,
+  type: "p",
+  name,
+  code: `code ${id}`,
+  image: "",
+  cnt: 0,
+});
+
+beforeAll(async () => {
+  // The destinations read the preference store, which start-up opens.
+  await openPrefs();
+  service = await startContentService();
+  settings.apiBase = `${service.origin}/api/`;
+  undoLayout = layOutLists();
+  service.answer(
+    "lottiecategory",
+    records(
+      "lottiecategory",
+      names.map((category) => ({ category })),
+    ),
+  );
+  service.answer(
+    "dcategory",
+    records(
+      "dcategory",
+      names.map((dcategory) => ({ dcategory })),
+    ),
+  );
+  service.answer(
+    "uicategory",
+    records(
+      "uicategory",
+      names.map((category) => ({ category })),
+    ),
+  );
+  service.answer(
+    "program",
+    records(
+      "program",
+      names.map((name, i) => program(i + 1, name)),
+    ),
+  );
+  service.answer(
+    "tcategory",
+    records(
+      "tcategory",
+      names.map((name) => ({ name })),
+    ),
+  );
+});
+afterAll(async () => {
+  undoLayout();
+  await service.close();
+});
+beforeEach(() => {
+  resetShared();
+  service.asked.length = 0;
+  pushes = watchPushes();
+});
+afterEach(() => pushes.restore());
+
+function open(section: string, imageAsset: string) {
+  globals.currentSection = section;
+  render(
+    <NavigatorHost
+      initial={<Categorylist title={section} imageAsset={imageAsset} />}
+      initialName="Categorylist"
+    />,
+  );
+}
+
+const rows = () => screen.queryAllByTestId("list-row");
+
+describe("a grouped kind", () => {
+  // [section, picture passed, search field focused when shown, destination of row 2 under "n", its values]
+  // prettier-ignore
+  it.each<[string, string, boolean, string, object]>([
+    ["Dependency", "assets/images/dependency.png", false, "Dependencylist",
+      { category: "  Networking  ", imageAsset: "assets/images/dependency.png" }],
+    ["Dart Program", "assets/images/coding.png", true, "Dartprograming",
+      { title: "  Networking  ", des: "code 3", type: "Dart Program", index: 2 }],
+    ["UI Challenge", "assets/images/challeng.png", false, "UIChallengedetails",
+      { category: "  Networking  ", title: "UI Challenge" }],
+    ["Lottie", "assets/images/lottie.png", false, "Lottielist", { category: "  Networking  " }],
+    ["Flutter UI Templates", "assets/images/ui.png", false, "Uitemplates", { category: "  Networking  " }],
+  ])("%s", async (section, imageAsset, focused, name, values) => {
+    open(section, imageAsset);
+    await screen.findAllByTestId("list-row");
+    // All five kinds, one after another, whichever is shown.
+    expect(service.asked).toEqual(["lottiecategory", "dcategory", "uicategory", "program", "tcategory"]);
+    expect(screen.getByTestId("list-count")).toHaveTextContent("4 Category");
+    expect(rows()[0]).toHaveTextContent(`1Animations${section}`);
+
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    const field = await screen.findByRole("textbox");
+    expect(document.activeElement === field).toBe(focused);
+    fireEvent.change(field, { target: { value: "N" } });
+    // "Animations", "  Networking  ", "Navigation" contain an n; the count stays that of the whole list.
+    expect(rows().map((row) => row.textContent?.slice(0, 2))).toEqual(["1A", "2 ", "3N"]);
+    expect(screen.getByTestId("list-count")).toHaveTextContent("4 Category");
+
+    fireEvent.click(rows()[1]!);
+    expect(pushes.lastPush()).toEqual({ name, props: values });
+  });
+});
+
+describe("the data step", () => {
+  it("shows the list only once the fifth answer is in", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    service.answer("tcategory", {
+      ...records(
+        "tcategory",
+        names.map((name) => ({ name })),
+      ),
+      gate,
+    });
+    open("Dependency", "assets/images/dependency.png");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(service.asked).toEqual(["lottiecategory", "dcategory", "uicategory", "program", "tcategory"]);
+    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    release();
+    expect(await screen.findAllByTestId("list-row")).toHaveLength(4);
+  });
+
+  it("an answer other than 200 for a kind not shown leaves the shown list as it is", async () => {
+    service.answer("uicategory", { status: 404, body: "" });
+    open("Dart Program", "assets/images/coding.png");
+    expect(await screen.findAllByTestId("list-row")).toHaveLength(4);
+  });
+});
+
+it("shows the repeating animation, not the picture passed, in the header of the animation kinds", async () => {
+  open("Lottie", "assets/images/lottie.png");
+  await screen.findAllByTestId("list-row");
+  expect(document.querySelector('img[src$="lottie.png"]')).toBeNull();
+  await waitFor(() =>
+    expect(screen.getByTestId("list-count").parentElement?.querySelector("svg")).not.toBeNull(),
+  );
+});

@@ -1,0 +1,92 @@
+// @vitest-environment-options { "settings": { "enableCSSFileLoading": true } }
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Fontcategory } from "@/pages/category/fontcategory";
+import {
+  layOutLists,
+  records,
+  resetShared,
+  startContentService,
+  watchPushes,
+  type ContentService,
+} from "@/pages/category/listTestSupport";
+import { NavigatorHost } from "@/toolkit/navigator";
+import { openPrefs } from "@/Utility/global";
+
+const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
+vi.mock("@/config", () => ({ config: settings }));
+
+let service: ContentService;
+let undoLayout: () => void;
+let pushes: ReturnType<typeof watchPushes>;
+
+const font = (id: number) => ({
+  id,
+  type: "Sans Serif",
+  name: `Family ${id}`,
+  code: `https://fonts.example/family-${id}.zip`,
+  image: "",
+  cnt: 0,
+});
+
+beforeAll(async () => {
+  // The destinations read the preference store, which start-up opens.
+  await openPrefs();
+  service = await startContentService();
+  settings.apiBase = `${service.origin}/api/`;
+  settings.fontAddress = `${service.origin}/fonts/`;
+  undoLayout = layOutLists();
+});
+afterAll(async () => {
+  undoLayout();
+  await service.close();
+});
+beforeEach(() => {
+  resetShared();
+  pushes = watchPushes();
+});
+afterEach(() => pushes.restore());
+
+const rows = () => screen.queryAllByTestId("list-row");
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+it("with 1,500 families, loads the faces of the rows on screen only, and a search loads those it brings", async () => {
+  service.answer(
+    "font",
+    records(
+      "font",
+      Array.from({ length: 1500 }, (_, i) => font(i + 1)),
+    ),
+  );
+  render(
+    <NavigatorHost
+      initial={<Fontcategory title="Fonts" imageAsset="assets/images/font.png" />}
+      initialName="Fontcategory"
+    />,
+  );
+  await screen.findAllByTestId("list-row");
+  await settle();
+  // The list builds the rows a 600-high viewport shows, and a few around them before it has measured them.
+  const onScreen = rows().length;
+  const asked = service.fontsAsked.length;
+  expect(onScreen).toBeGreaterThan(5);
+  expect(asked).toBeLessThan(25);
+  expect(service.fontsAsked).toEqual(Array.from({ length: asked }, (_, i) => `family-${i + 1}`));
+  expect(asked).toBeGreaterThanOrEqual(onScreen);
+  expect(screen.getByTestId("list-count")).toHaveTextContent("1500 font");
+  expect(rows()[0]).toHaveTextContent("1Family 1Fonts");
+  await waitFor(() => expect(screen.getByText("Family 1")).toHaveStyle({ fontFamily: '"Family 1", "NTR"' }));
+
+  // Only the start of a name counts: "Family 150" and "Family 1500", not "Family 1150".
+  fireEvent.click(screen.getByRole("button", { name: "Search" }));
+  fireEvent.change(await screen.findByRole("textbox"), { target: { value: "family 150" } });
+  await settle();
+  expect(rows().map((row) => row.textContent)).toEqual(["1Family 150Fonts", "2Family 1500Fonts"]);
+  expect(service.fontsAsked.slice(asked)).toEqual(["family-150", "family-1500"]);
+  expect(screen.getByTestId("list-count")).toHaveTextContent("1500 font");
+
+  fireEvent.click(rows()[1]!);
+  expect(pushes.lastPush()).toEqual({
+    name: "Fontdetails",
+    props: { family: "Family 1500", downloadUrl: "https://fonts.example/family-1500.zip" },
+  });
+});

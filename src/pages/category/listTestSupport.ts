@@ -1,0 +1,160 @@
+// Test support for the list screens: a content service that answers per kind, a phone-sized layout, clean shared state.
+import { readFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { ReactElement } from "react";
+import { startTestServer } from "@/platform/testServer";
+import { nav } from "@/toolkit/navigator";
+import { fcontroller, holders } from "@/Utility/global";
+
+export interface KindAnswer {
+  status?: number;
+  body: string;
+  /** The answer waits for this before it is sent. */
+  gate?: Promise<void>;
+}
+
+export interface ContentService {
+  /** "http://127.0.0.1:port", no trailing slash. */
+  origin: string;
+  /** The kinds asked for, in the order the requests arrived. */
+  asked: string[];
+  /** The font folders whose stylesheet was asked for. */
+  fontsAsked: string[];
+  answer(what: string, answer: KindAnswer): void;
+  close(): Promise<void>;
+}
+
+/** A JSON answer of status 200 holding `items` under `key`. */
+export const records = (key: string, items: object[]): KindAnswer => ({
+  body: JSON.stringify({ [key]: items }),
+});
+
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), "../../../public");
+
+/** Starts the service and makes its origin the page's own, as the app is served from its content service. */
+export async function startContentService(): Promise<ContentService> {
+  const answers = new Map<string, KindAnswer>();
+  const asked: string[] = [];
+  const fontsAsked: string[] = [];
+  const server = await startTestServer((request, response) => {
+    const url = new URL(request.url ?? "/", "http://127.0.0.1");
+    const path = decodeURIComponent(url.pathname);
+    // The loading layer's animation, as the app's own origin serves it.
+    if (/^\/assets\/lotties\/[\w -]+\.json$/.test(path)) {
+      void readFile(join(publicDir, path)).then(
+        (file) => response.writeHead(200, { "Content-Type": "application/json" }).end(file),
+        () => response.writeHead(404).end(),
+      );
+      return;
+    }
+    const font = /^\/fonts\/([^/]+)\/index\.css$/.exec(url.pathname);
+    if (font) {
+      fontsAsked.push(decodeURIComponent(font[1]!));
+      response.writeHead(200, { "Content-Type": "text/css" }).end("/* faces */");
+      return;
+    }
+    const what = url.searchParams.get("what") ?? "";
+    asked.push(what);
+    const answer = answers.get(what) ?? { status: 404, body: "" };
+    void (answer.gate ?? Promise.resolve()).then(() =>
+      response.writeHead(answer.status ?? 200, { "Content-Type": "application/json" }).end(answer.body),
+    );
+  });
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(server.origin);
+  return {
+    origin: server.origin,
+    asked,
+    fontsAsked,
+    answer: (what, answer) => answers.set(what, answer),
+    close: () => server.close(),
+  };
+}
+
+/**
+ * happy-dom lays nothing out. This ResizeObserver reports a phone's list viewport and rows of one height,
+ * so that the virtual list builds the rows that such a screen shows. Returns the undo.
+ */
+export function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
+  const original = window.ResizeObserver;
+  class PhoneResizeObserver {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(target: Element): void {
+      // The list's rows are absolutely placed inside the scrolling viewport.
+      const height = (target as HTMLElement).style.position === "absolute" ? row : viewport;
+      queueMicrotask(() =>
+        this.report(
+          [{ target, contentRect: { width: 390, height } } as unknown as ResizeObserverEntry],
+          this,
+        ),
+      );
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+  window.ResizeObserver = PhoneResizeObserver;
+  // The list measures only the rows that are laid out, which it tells by their offset parent.
+  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+  return () => {
+    window.ResizeObserver = original;
+    Reflect.deleteProperty(HTMLElement.prototype, "offsetParent");
+  };
+}
+
+/** The shared fields as the shell leaves them: no interstitial loading, no threshold, light theme, no answers held. */
+export function resetShared(): void {
+  Object.assign(fcontroller, {
+    loadFlag: 0,
+    searchVisible: 0,
+    filterCursor: 0,
+    filteredIndexes: [],
+    overlayHidden: 1,
+    themeFlag: 1,
+    clickCount: 0,
+    adsThreshold: "",
+    nativeUnit: "",
+    interstitialUnit: "",
+  });
+  for (const name of Object.keys(holders) as (keyof typeof holders)[]) holders[name] = undefined;
+}
+
+/** A screen handed to the navigator: its class name (for plain pushes) and its props. */
+export interface Opened {
+  name?: string;
+  props: object;
+}
+
+/**
+ * Watches the plain pushes and the sideways slides of the navigator, which still open their pages.
+ * `focusAtPush` holds the element that had the focus at each plain push.
+ */
+export function watchPushes() {
+  const { push, nextScreen } = nav;
+  const focusAtPush: (Element | null)[] = [];
+  const pushed = vi.spyOn(nav, "push").mockImplementation((page, name, opts) => {
+    focusAtPush.push(document.activeElement);
+    return push(page, name, opts);
+  });
+  const slid = vi.spyOn(nav, "nextScreen").mockImplementation((page) => nextScreen(page));
+  const props = (page: unknown) => (page as ReactElement<object>).props;
+  return {
+    focusAtPush,
+    lastPush(): Opened | undefined {
+      const call = pushed.mock.calls.at(-1);
+      return call && { name: call[1], props: props(call[0]) };
+    },
+    lastSlide(): Opened | undefined {
+      const call = slid.mock.calls.at(-1);
+      return call && { props: props(call[0]) };
+    },
+    restore(): void {
+      pushed.mockRestore();
+      slid.mockRestore();
+    },
+  };
+}

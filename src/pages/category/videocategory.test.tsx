@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import {
+  layOutLists,
+  records,
+  resetShared,
+  startContentService,
+  watchPushes,
+  type ContentService,
+} from "@/pages/category/listTestSupport";
+import { Videocategory } from "@/pages/category/videocategory";
+import { NavigatorHost } from "@/toolkit/navigator";
+import { openPrefs } from "@/Utility/global";
+
+const settings = vi.hoisted(() => ({
+  apiBase: "",
+  mediaBase: "http://media.test/",
+  mediaBaseWww: "http://www.media.test/",
+  fontAddress: "",
+}));
+vi.mock("@/config", () => ({ config: settings }));
+
+let service: ContentService;
+let undoLayout: () => void;
+let pushes: ReturnType<typeof watchPushes>;
+
+beforeAll(async () => {
+  // The destinations read the preference store, which start-up opens.
+  await openPrefs();
+  service = await startContentService();
+  settings.apiBase = `${service.origin}/api/`;
+  undoLayout = layOutLists();
+});
+afterAll(async () => {
+  undoLayout();
+  await service.close();
+});
+beforeEach(() => {
+  resetShared();
+  pushes = watchPushes();
+});
+afterEach(() => pushes.restore());
+
+const reel = (id: number, title: string, link: string) => ({ id, title, reels: `reels/clip${id}.mp4`, link });
+
+function open() {
+  render(<NavigatorHost initial={<Videocategory />} initialName="Videocategory" />);
+}
+
+const rows = () => screen.queryAllByTestId("list-row");
+
+it("opens a filtered row's video in the text-item detail screen, the www address and the link joined by --", async () => {
+  service.answer(
+    "reels",
+    records("reels", [
+      reel(1, "Layouts in depth", "https://code.example/layouts"),
+      reel(2, "Slivers", "https://code.example/slivers"),
+      reel(3, "Custom layouts", ""),
+    ]),
+  );
+  open();
+  await screen.findAllByTestId("list-row");
+  expect(screen.getByRole("heading", { name: "Video Tutorials" })).toBeInTheDocument();
+  expect(screen.getByTestId("list-count")).toHaveTextContent("3 Videos");
+
+  fireEvent.click(screen.getByRole("button", { name: "Search" }));
+  fireEvent.change(await screen.findByRole("textbox"), { target: { value: "layouts" } });
+  expect(rows().map((row) => row.textContent)).toEqual([
+    "1Layouts in depthVideo Tutorial",
+    "2Custom layoutsVideo Tutorial",
+  ]);
+
+  fireEvent.click(rows()[1]!);
+  // An empty link leaves des ending with the mark.
+  expect(pushes.lastPush()).toEqual({
+    name: "Dartdetails",
+    props: {
+      title: "Custom layouts",
+      des: "http://www.media.test/reels/clip3.mp4--",
+      type: "Video Tutorial",
+      index: 2,
+    },
+  });
+});
+
+it("an answer with no records shows the header alone, counting 0 videos", async () => {
+  service.answer("reels", records("reels", []));
+  open();
+  expect(await screen.findByTestId("list-count")).toHaveTextContent("0 Videos");
+  expect(rows()).toEqual([]);
+});

@@ -1,0 +1,223 @@
+// The page frame and favourite action shared by the bookmarking detail screens: app bar with the bookmark, the
+// "Add to favorite?" dialog, the loading layer and the bottom ad strip.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { dismissDialog } from "@/pages/bottombar/dismissDialog";
+import { DetailAppBar, detailInk } from "@/pages/details/detailAppBar";
+import { DialogCard } from "@/toolkit/dialogCard";
+import { LottieView } from "@/toolkit/LottieView";
+import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { SvgIcon } from "@/toolkit/SvgIcon";
+import { startTips, Tip } from "@/toolkit/tipHost";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { clickRuleTap } from "@/Utility/clickRule";
+import { AdStrip, useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
+import { admanger } from "@/Utility/googleads/googleads";
+import { fcontroller, globals, prefs } from "@/Utility/global";
+import * as sqlite from "@/Utility/sqlite/sqlite";
+import * as sqlresponce from "@/Utility/sqlite/sqlresponce";
+import "@/pages/details/details.css";
+
+/** The item a detail screen shows, as a favourite. */
+export interface FavouriteItem {
+  /** The row that "Yes" stores (the date is added then). */
+  row: sqlite.NewFavourite;
+  /** The column by which the item is found among the favourites: its title, or its picture path. */
+  keyedOn: "title" | "image";
+  /** Whether a bookmark tap counts for the click rule. */
+  countsTap: boolean;
+}
+
+const favouriteKey = (item: FavouriteItem): string => item.row[item.keyedOn];
+
+const isFavourite = (item: FavouriteItem): boolean => fcontroller.favouriteKeys.includes(favouriteKey(item));
+
+/** Rebuilds `favouriteKeys` from `favouriteRows`, in table order, taking the screen's key column. */
+function rebuildKeys(keyedOn: FavouriteItem["keyedOn"]): void {
+  const keys = fcontroller.favouriteKeys;
+  keys.splice(0, keys.length);
+  for (const row of fcontroller.favouriteRows) keys.push(row[keyedOn]);
+}
+
+/**
+ * One screen's favourite set-up. The keys are rebuilt only once the screen's post-frame reset has run, so a
+ * read that finishes before the first frame is not wiped by the reset.
+ */
+class FavouriteSetup {
+  private resetDone: () => void = () => undefined;
+  private readonly afterReset = new Promise<void>((resolve) => {
+    this.resetDone = resolve;
+  });
+  private started = false;
+
+  constructor(private readonly keyedOn: FavouriteItem["keyedOn"]) {}
+
+  /** Re-reads the favourites and rebuilds `favouriteKeys` from them. */
+  async getfavorite(): Promise<void> {
+    await sqlresponce.favdata();
+    await this.afterReset;
+    rebuildKeys(this.keyedOn);
+  }
+
+  /** The first read, once per screen. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // A failed read leaves the keys as the reset left them: the icon shows grey.
+    this.getfavorite().catch(() => undefined);
+  }
+
+  reset(nativeAd: NativeAdSlot): void {
+    startTips(["feature2"]);
+    fcontroller.favouriteKeys.splice(0);
+    fcontroller.justAdded = 0;
+    // False, unless this screen's own ad has already loaded: the reset comes before the results of its loads.
+    fcontroller.nativeAdLoaded = nativeAd.loaded;
+    fcontroller.rewardReady = 1;
+    this.resetDone();
+  }
+}
+
+/** Stores the item unless its key is a favourite by now; false when the database step failed. */
+async function storeFavourite(item: FavouriteItem, setup: FavouriteSetup): Promise<boolean> {
+  try {
+    const database = await sqlite.initdatabase();
+    // Tested after the wait: a key that arrived in the meantime prevents a second row.
+    if (!isFavourite(item)) {
+      await sqlite.insertBookmark(database, item.row);
+      fcontroller.justAdded = 1;
+      setup.getfavorite().catch(() => undefined);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function FavouriteDialog({ item, setup }: { item: FavouriteItem; setup: FavouriteSetup }) {
+  const dialog = useRoute();
+  const busy = useRef(false);
+  const yes = async () => {
+    // One "Yes" at a time, so a double tap cannot store the item twice.
+    if (busy.current) return;
+    busy.current = true;
+    fcontroller.rewardReady = 0;
+    const stored = await storeFavourite(item, setup);
+    // The reward's snackbar confirms the favourite, so a failed store asks for the ad without it.
+    if (stored) admanger.createRewardedAd("Favorite", "Add to favorite");
+    else admanger.createRewardedAd("", "");
+    busy.current = false;
+    // After a failure the dialog stays: "No" or back closes it.
+    if (stored) dialog.pop(false);
+  };
+  return (
+    <DialogCard
+      animation={<LottieView source={{ asset: "assets/lotties/bookmark.json" }} width={150} />}
+      title={<span className="detail-dialog-title">Favorite</span>}
+      message={<span className="detail-dialog-message">Add to favorite?</span>}
+      buttons={[
+        { label: "No", onPress: () => dismissDialog(dialog) },
+        { label: "Yes", onPress: () => void yes() },
+      ]}
+    />
+  );
+}
+
+/** Shows the "Add to favorite?" dialog over the page; its answer is not read. */
+function showfavDilog(_context: RouteHandle, item: FavouriteItem, setup: FavouriteSetup): void {
+  void nav.showDialog<boolean>(<FavouriteDialog item={item} setup={setup} />);
+}
+
+function bookmarkTap(context: RouteHandle, item: FavouriteItem, setup: FavouriteSetup): void {
+  if (item.countsTap) clickRuleTap();
+  if (isFavourite(item)) globals.currentSection = "fav";
+  // An item opened from the favourites, or one already kept: the tap only returns to the item's own section.
+  if (globals.currentSection === "fav") {
+    globals.currentSection = item.row.type;
+    return;
+  }
+  showfavDilog(context, item, setup);
+}
+
+const tipDescription =
+  "Click to Favorite current content, its good habit to collect important data and read letter when we getting free. Favorite now, Read anytime";
+
+const Bookmark = observer(function Bookmark({ item, onTap }: { item: FavouriteItem; onTap: () => void }) {
+  const purple = isFavourite(item) || fcontroller.justAdded === 1;
+  const icon = (
+    <button type="button" className="detail-bar-button" aria-label="Bookmark" onClick={onTap}>
+      <SvgIcon src="assets/icons/bookmark.svg" color={purple ? "#6520CC" : "#9E9E9E"} size={19} />
+    </button>
+  );
+  if (prefs.getInt("fav") === 1) return icon;
+  return (
+    <Tip
+      id="feature2"
+      title="Favorite"
+      description={tipDescription}
+      onComplete={() => {
+        if (prefs.getInt("fav") !== 1) void prefs.setInt("fav", 1);
+      }}
+    >
+      {icon}
+    </Tip>
+  );
+});
+
+export interface DetailFrameProps {
+  item: FavouriteItem;
+  /** False leaves the app bar without its bookmark. */
+  showBookmark: boolean;
+  /** The app bar's centred title; most detail screens have none. */
+  title?: string;
+  /** The screen's own content, drawn in the body under the loading layer. */
+  children: ReactNode;
+}
+
+/** The page of a bookmarking detail screen around its content; the screen's set-up runs when it is created. */
+export const DetailFrame = observer(function DetailFrame({
+  item,
+  showBookmark,
+  title,
+  children,
+}: DetailFrameProps) {
+  const context = useRoute();
+  const [setup] = useState(() => new FavouriteSetup(item.keyedOn));
+  const nativeAd = useNativeAd();
+  useAfterFirstFrame(() => setup.reset(nativeAd));
+  useEffect(() => setup.start(), [setup]);
+
+  const loading = fcontroller.rewardReady === 0 || fcontroller.overlayHidden === 0;
+  return (
+    <div className="detail-page" style={{ color: detailInk() }}>
+      <div className="detail-bar">
+        <DetailAppBar title={title} />
+        {showBookmark && (
+          <span className="detail-bar-actions">
+            <Bookmark item={item} onTap={() => bookmarkTap(context, item, setup)} />
+          </span>
+        )}
+      </div>
+      <div className="detail-body">
+        {children}
+        {loading && (
+          <div className="detail-loading" data-testid="loading-layer">
+            <LottieView source={{ asset: "assets/lotties/load.json" }} height={35} />
+          </div>
+        )}
+      </div>
+      <AdStrip ad={nativeAd} />
+    </div>
+  );
+});
+
+/** The number in its tinted circle, then the title: the heading row of the detail screens. */
+export function HeadingRow({ index, title, end }: { index: number; title: string; end?: ReactNode }) {
+  return (
+    <div className={end ? "detail-heading detail-heading-with-end" : "detail-heading"}>
+      <span className="detail-number">{index}</span>
+      <span className={end ? "detail-title detail-title-one-line" : "detail-title"}>{title}</span>
+      {end}
+    </div>
+  );
+}

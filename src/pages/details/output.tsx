@@ -1,0 +1,95 @@
+// `Output`, the viewer of the picture that a widget's or a UI's code produces, zoomable where the code is a UI.
+import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactNode } from "react";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { config } from "@/config";
+import { DetailAppBar, DetailDivider, detailInk } from "@/pages/details/detailAppBar";
+import { OwnSizePicture } from "@/pages/details/ownSizePicture";
+import { NetworkImage } from "@/toolkit/NetworkImage";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller, globals } from "@/Utility/global";
+import "@/pages/details/details.css";
+
+export interface OutputProps {
+  /** The picture's path relative to the media base address. */
+  image: string;
+  /** "widget" from the widget detail screen, "ui with code" from the UI code viewer. */
+  kind: string;
+}
+
+/** Pinch zoom up to 4 times; `clip` keeps the zoomed picture inside its box. */
+function PinchZoom({ clip, children }: { clip: boolean; children: ReactNode }) {
+  const overflow = clip ? "hidden" : "visible";
+  return (
+    <TransformWrapper maxScale={4}>
+      <TransformComponent
+        wrapperStyle={{ width: "100%", overflow }}
+        contentStyle={{ width: "100%", justifyContent: "center" }}
+      >
+        {children}
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
+
+const rounded: CSSProperties = { borderRadius: 10 };
+
+function TallPicture({ src }: { src: string }) {
+  return (
+    <NetworkImage
+      src={src}
+      placeholder="assets/images/placeholder.JPEG"
+      width="100%"
+      height="calc(100cqh / 1.16)"
+      fit="fill"
+      style={{ ...rounded, display: "block" }}
+    />
+  );
+}
+
+function Picture({ src, kind }: { src: string; kind: string }) {
+  if (globals.currentSection === "Multiple Screen UI") {
+    return (
+      <PinchZoom clip={false}>
+        <OwnSizePicture src={src} placeholder="assets/images/placeholder.JPEG" style={rounded} />
+      </PinchZoom>
+    );
+  }
+  if (kind === "ui with code") {
+    return (
+      <PinchZoom clip>
+        <TallPicture src={src} />
+      </PinchZoom>
+    );
+  }
+  return <TallPicture src={src} />;
+}
+
+export const Output = observer(function Output({ image, kind }: OutputProps) {
+  const nativeAd = useNativeAd();
+  useAfterFirstFrame(clearNativeAdLoaded);
+
+  const light = fcontroller.themeFlag === 1;
+  const multipleScreens = globals.currentSection === "Multiple Screen UI";
+  return (
+    <div className="detail-page" style={{ color: detailInk() }}>
+      <DetailAppBar title="Output" />
+      <div className="detail-body detail-output-body">
+        <DetailDivider />
+        {multipleScreens && <div className="detail-output-gap" />}
+        <div
+          className="detail-output-box"
+          data-testid="output-box"
+          style={{
+            background: multipleScreens ? "#FFFFFF" : "transparent",
+            boxShadow: `0 5px 20px 1px ${light ? "rgba(0, 0, 0, 0.2)" : "rgba(158, 158, 158, 0.2)"}`,
+          }}
+        >
+          <Picture src={config.mediaBase + image} kind={kind} />
+        </div>
+      </div>
+      <AdStrip ad={nativeAd} />
+    </div>
+  );
+});

@@ -1,0 +1,189 @@
+// `Favoritedata`: the favourites screen — the saved rows, their removal after a confirmation, and their reopening.
+import { observer } from "mobx-react-lite";
+import { useEffect, type ReactNode } from "react";
+import { DialogCard } from "@/toolkit/dialogCard";
+import { LottieView } from "@/toolkit/LottieView";
+import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { SvgIcon } from "@/toolkit/SvgIcon";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { dismissDialog } from "@/pages/bottombar/dismissDialog";
+import { Dartdetails } from "@/pages/details/dartdetails";
+import { Dartprograming } from "@/pages/details/dartprograming";
+import { Tipsdetailss } from "@/pages/details/tipsdetailss";
+import { Widgetsdetails } from "@/pages/details/widgetsdetails";
+import { Uichallengedisplay } from "@/pages/uiscreen/uichallengedisplay";
+import { clickRuleOpen } from "@/Utility/clickRule";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller, globals } from "@/Utility/global";
+import * as sqlite from "@/Utility/sqlite/sqlite";
+import * as sqlresponce from "@/Utility/sqlite/sqlresponce";
+import "@/pages/favdata/favdata.css";
+
+const purple = "#6520CC";
+
+/** Re-reads every favourite into `favouriteRows`. */
+export async function getfavorite(): Promise<void> {
+  await sqlresponce.favdata();
+}
+
+/** The detail screen that reopens a row of this kind, with the row's values; none for other kinds. */
+function destination(row: sqlresponce.Tolvane, p: number): { screen: ReactNode; name: string } | undefined {
+  const { title, des, type, image } = row;
+  const index = p + 1;
+  switch (type) {
+    case "Dart":
+    case "Interview Questions/Answers":
+    case "Flutter Command":
+    case "Flutter Shortcut key":
+      return {
+        screen: <Dartdetails title={title} des={des} type={type} index={index} />,
+        name: "Dartdetails",
+      };
+    case "Dart Program":
+      return {
+        screen: <Dartprograming title={title} des={des} type={type} index={index} />,
+        name: "Dartprograming",
+      };
+    case "Tips":
+      return {
+        screen: <Tipsdetailss title={title} des={des} type={type} index={index} />,
+        name: "Tipsdetailss",
+      };
+    case "Widgets":
+      return {
+        screen: <Widgetsdetails title={title} des={des} image={image} type={type} index={index} />,
+        name: "Widgetsdetails",
+      };
+    case "UI Challenge":
+      return {
+        screen: <Uichallengedisplay image={image} type={type} title={title} />,
+        name: "Uichallengedisplay",
+      };
+    default:
+      return undefined;
+  }
+}
+
+function openFavourite(context: RouteHandle, p: number): void {
+  globals.currentSection = "fav";
+  const row = fcontroller.favouriteRows[p];
+  const target = row && destination(row, p);
+  if (target) clickRuleOpen(context, target.screen, target.name);
+}
+
+/** "Yes": deletes the row shown at position p, starts the re-read, then closes the dialog. */
+async function removeFavourite(dialog: RouteHandle, p: number): Promise<void> {
+  const database = await sqlite.initdatabase();
+  const row = fcontroller.favouriteRows[p];
+  if (!row) throw new RangeError(`No favourite at position ${p}`);
+  await sqlite.deleteBookmark(database, row.id);
+  void getfavorite();
+  dialog.pop();
+}
+
+function RemoveFavoriteDialog({ p }: { p: number }) {
+  const dialog = useRoute();
+  return (
+    <DialogCard
+      animation={<LottieView source={{ asset: "assets/lotties/delete.json" }} width={120} />}
+      title="Remove Favorite"
+      message="Remove from favorite?"
+      buttons={[
+        { label: "No", onPress: () => dismissDialog(dialog) },
+        { label: "Yes", onPress: () => void removeFavourite(dialog, p) },
+      ]}
+    />
+  );
+}
+
+/** Shows the "Remove Favorite" dialog for the row at position p; returns when it closes. */
+export async function deletefavDilog(_context: RouteHandle, p: number): Promise<void> {
+  await nav.showDialog(<RemoveFavoriteDialog p={p} />);
+}
+
+function BackArrow({ color }: { color: string }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M20 12H5m6.5-7L4.5 12l7 7"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function EmptyState() {
+  return (
+    <div className="fav-empty">
+      <div className="fav-empty-content">
+        <span className="fav-empty-circle">
+          <SvgIcon src="assets/icons/bookmark.svg" color={purple} size={25} />
+        </span>
+        <h2 className="fav-empty-heading">No Favorite Yet!</h2>
+        <p className="fav-empty-text">Once you add any content into favorite, you&apos;ll see it here</p>
+      </div>
+    </div>
+  );
+}
+
+const FavouriteList = observer(function FavouriteList({ context }: { context: RouteHandle }) {
+  const light = fcontroller.themeFlag === 1;
+  return (
+    <div className="fav-body">
+      <ul className="fav-list" data-dark={!light || undefined}>
+        {fcontroller.favouriteRows.map((row, p) => (
+          <li key={row.id} className="fav-row" onClick={() => openFavourite(context, p)}>
+            <span className="fav-number">{p + 1}</span>
+            <span className="fav-texts" style={{ color: light ? "#000000" : "#FFFFFF" }}>
+              <span className="fav-title">{row.title}</span>
+              <span className="fav-type">{row.type}</span>
+            </span>
+            <button
+              type="button"
+              className="fav-remove"
+              aria-label={`Remove ${row.title}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                void deletefavDilog(context, p);
+              }}
+            >
+              <SvgIcon src="assets/icons/trash.svg" color="rgba(244, 67, 54, 0.5)" size={20} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {fcontroller.overlayHidden === 0 && (
+        <div className="fav-loading" data-testid="loading-layer">
+          <LottieView source={{ asset: "assets/lotties/load.json" }} width={40} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export const Favoritedata = observer(function Favoritedata() {
+  const context = useRoute();
+  useAfterFirstFrame(clearNativeAdLoaded);
+  const nativeAd = useNativeAd();
+  useEffect(() => {
+    void getfavorite();
+  }, []);
+  const barColor = fcontroller.themeFlag === 1 ? "#000000" : "#FFFFFF";
+  return (
+    <div className="fav-page">
+      <header className="fav-bar">
+        <button type="button" className="fav-back" aria-label="Back" onClick={() => context.pop()}>
+          <BackArrow color={barColor} />
+        </button>
+        <h1 className="fav-bar-title" style={{ color: barColor }}>
+          Favorite
+        </h1>
+      </header>
+      {fcontroller.favouriteRows.length === 0 ? <EmptyState /> : <FavouriteList context={context} />}
+      <AdStrip ad={nativeAd} />
+    </div>
+  );
+});

@@ -1,0 +1,6 @@
+// `SendFeedback`, the feedback page; until it is built the page says so.
+import { NotBuilt } from "@/pages/notBuilt";
+
+export function SendFeedback() {
+  return <NotBuilt name="SendFeedback" />;
+}

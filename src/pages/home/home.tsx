@@ -1,0 +1,497 @@
+// `HomeScreen`, the "Learn" tab: the catalogue's front page with the quiz entry, content tiles, counts and strips.
+import type { ReactNode } from "react";
+import { config } from "@/config";
+import * as postapi from "@/model/postapi";
+import type { Count } from "@/model/getapi";
+import { lazyPage } from "@/pages/lazyPage";
+import { ForwardGlyph } from "@/pages/bottombar/glyphs";
+import { openQuizchart } from "@/pages/quiz/openQuizchart";
+import { launchInBrowser } from "@/platform/launcher";
+import { assetUrl } from "@/toolkit/assetUrl";
+import { GradientText } from "@/toolkit/GradientText";
+import { LottieView } from "@/toolkit/LottieView";
+import { useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { clickRuleOpen } from "@/Utility/clickRule";
+import { fcontroller, globals, holders } from "@/Utility/global";
+import { useTheme } from "@/Utility/theme";
+import "@/pages/home/home.css";
+
+const Category = lazyPage(() => import("@/pages/category/category").then((m) => m.Category));
+const Categorylist = lazyPage(() => import("@/pages/category/categorylist").then((m) => m.Categorylist));
+const Fontcategory = lazyPage(() => import("@/pages/category/fontcategory").then((m) => m.Fontcategory));
+const Videocategory = lazyPage(() => import("@/pages/category/videocategory").then((m) => m.Videocategory));
+const UIcategory = lazyPage(() => import("@/pages/uiscreen/uicategory").then((m) => m.UIcategory));
+const Selectquetion = lazyPage(() => import("@/pages/quiz/selectquetion").then((m) => m.Selectquetion));
+const Dartdetails = lazyPage(() => import("@/pages/details/dartdetails").then((m) => m.Dartdetails));
+const Tipsdetailss = lazyPage(() => import("@/pages/details/tipsdetailss").then((m) => m.Tipsdetailss));
+
+const purple = "#6520CC";
+const gradient = ["#6520CC", "#5E10A3"];
+
+type CountField = keyof Count;
+
+/** A count followed by its unit text (which begins with a blank); nothing while no count record was fetched. */
+export function countText(count: Count | undefined, field: CountField, unit: string): string {
+  return count ? `${count[field]}${unit}` : "";
+}
+
+/** What a strip shows at one place: a record with its place p (counted from 0), or the "View more" card. */
+export type StripPlace<T> = { readonly record: T; readonly place: number } | { readonly record?: undefined };
+
+/** Records shown before a strip's "View more" card: the content service sends five of each. */
+export const stripRecords = 5;
+
+/** The places of a strip: up to five records in list order, then "View more"; fewer records show what there is. */
+export function stripPlaces<T>(records: readonly T[] | undefined): StripPlace<T>[] {
+  const shown = (records ?? []).slice(0, stripRecords).map((record, place) => ({ record, place }));
+  return [...shown, {}];
+}
+
+/** Opens a destination through the click rule, after writing `currentSection` when the control gives a value. */
+function open(context: RouteHandle, section: string | undefined, screen: ReactNode, name: string): void {
+  if (section !== undefined) globals.currentSection = section;
+  clickRuleOpen(context, screen, name);
+}
+
+/** Sends the app-count report with the configured app name; its answer and any failure are ignored. */
+function data(): void {
+  const app = holders.fetchedMoreapp?.app[0];
+  // Without a configuration there is no name to report.
+  if (app) postapi.postappcount(app.appname).catch(() => undefined);
+}
+
+/** Opens the app's page on the store outside the app; fails with "Could not launch " and the address when it cannot. */
+function _launchInBrowser(): Promise<void> {
+  return launchInBrowser(config.storeDetailsPage + config.appStoreId);
+}
+
+interface TileSpec {
+  title: string;
+  picture: string;
+  field: CountField;
+  unit: string;
+  section: string;
+  /** The destination, built from the tile's title and the picture it hands on. */
+  screen: (title: string, picture: string) => { node: ReactNode; name: string };
+}
+
+const category = (title: string, picture: string) => ({
+  node: <Category title={title} imageAsset={picture} />,
+  name: "Category",
+});
+const categorylist = (title: string, picture: string) => ({
+  node: <Categorylist title={title} imageAsset={picture} />,
+  name: "Categorylist",
+});
+
+const tiles: readonly TileSpec[] = [
+  {
+    title: "Dart",
+    picture: "assets/images/dart.png",
+    field: "dart",
+    unit: " Chapters",
+    section: "Dart",
+    screen: category,
+  },
+  {
+    title: "Widgets",
+    picture: "assets/images/widgete.png",
+    field: "widget",
+    unit: " Widgets",
+    section: "Widgets",
+    screen: category,
+  },
+  {
+    title: "Dependency",
+    picture: "assets/images/dependency.png",
+    field: "dependency",
+    unit: " Dependency",
+    section: "Dependency",
+    screen: categorylist,
+  },
+  {
+    title: "Dart Program",
+    picture: "assets/images/coding.png",
+    field: "program",
+    unit: " Program",
+    section: "Dart Program",
+    screen: categorylist,
+  },
+  {
+    title: "UI Challenge",
+    picture: "assets/images/challeng.png",
+    field: "uichallenge",
+    unit: " Challenge",
+    section: "UI Challenge",
+    screen: categorylist,
+  },
+  {
+    title: "Tips",
+    picture: "assets/images/tips.png",
+    field: "tips",
+    unit: " Tips",
+    section: "Tips",
+    screen: category,
+  },
+  {
+    title: "Flutter News",
+    picture: "assets/images/newspaper.png",
+    field: "news",
+    unit: " News",
+    section: "Flutter News",
+    screen: category,
+  },
+  {
+    title: "Fonts",
+    picture: "assets/images/font.png",
+    field: "font",
+    unit: " Fonts",
+    section: "Fonts",
+    screen: (title, picture) => ({
+      node: <Fontcategory title={title} imageAsset={picture} />,
+      name: "Fontcategory",
+    }),
+  },
+  // The tile plays an animation but hands the list a picture.
+  {
+    title: "Lottie",
+    picture: "assets/images/lottie.png",
+    field: "lottie",
+    unit: " Lotties",
+    section: "Lottie",
+    screen: categorylist,
+  },
+];
+
+interface RowSpec {
+  title: string;
+  picture: string;
+  field: CountField;
+  unit: string;
+  /** Undefined leaves `currentSection` as it is. */
+  section: string | undefined;
+  screen: () => { node: ReactNode; name: string };
+}
+
+// The shortcut and extension rows store their kind with a lower-case letter where the title has a capital.
+const rapidRows: readonly RowSpec[] = [
+  {
+    title: "UI with Code",
+    picture: "assets/images/challeng.png",
+    field: "flutterui",
+    unit: " Ready to use UI",
+    section: undefined,
+    screen: () => ({
+      node: <UIcategory title="UI with Code" imageAsset="assets/images/challeng.png" />,
+      name: "UIcategory",
+    }),
+  },
+  {
+    title: "Flutter UI Templates",
+    picture: "assets/images/ui.png",
+    field: "template",
+    unit: " Beautiful templates",
+    section: "Flutter UI Templates",
+    screen: () => categorylist("Flutter UI Templates", "assets/images/ui.png"),
+  },
+  {
+    title: "Flutter Command",
+    picture: "assets/images/code.png",
+    field: "command",
+    unit: " Usefull command",
+    section: "Flutter Command",
+    screen: () => category("Flutter Command", "assets/images/code.png"),
+  },
+  {
+    title: "Flutter Shortcut Key",
+    picture: "assets/images/sc.png",
+    field: "shortcut",
+    unit: " Shortcut Key",
+    section: "Flutter Shortcut key",
+    screen: () => category("Flutter Shortcut Key", "assets/images/sc.png"),
+  },
+  {
+    title: "VSCode Extensions",
+    picture: "assets/images/extenstion.png",
+    field: "extensions",
+    unit: " Extensions",
+    section: "VSCode extensions",
+    screen: () => category("VSCode Extensions", "assets/images/extenstion.png"),
+  },
+];
+
+export function HomeScreen() {
+  const context = useRoute();
+  const theme = useTheme();
+  useAfterFirstFrame(() => {
+    fcontroller.loadzero();
+    data();
+  });
+
+  // Read at every build, never copied: the start page filled these before the shell opened.
+  const count = holders.fetchedTutorialcount?.count[0];
+  const app = holders.fetchedMoreapp?.app[0];
+  const interviews = holders.fetchedRendominterviewque?.randinterview;
+  const smartTips = holders.fetchedStips?.smarttips;
+  const textColor = theme.brightness === "dark" ? "#FFFFFF" : "#000000";
+
+  const openVideos = () => open(context, "video", <Videocategory />, "Videocategory");
+  const openInterviews = () =>
+    open(
+      context,
+      "Interview Questions/Answers",
+      <Category title="Interview Questions/Answers" imageAsset="assets/images/queanswer.png" />,
+      "Category",
+    );
+  const openTips = () =>
+    open(context, "Tips", <Category title="Tips" imageAsset="assets/images/tips.png" />, "Category");
+
+  return (
+    <div className="home" style={{ color: textColor }}>
+      <section className="home-header">
+        <h2 className="home-header-title">Crack any interview with ease!</h2>
+        <p className="home-header-text">
+          Get the best Learning &amp; Practice material with 24x7 Doubt solving!
+        </p>
+        <div className="home-pills">
+          <button
+            type="button"
+            className="home-pill home-pill-filled"
+            onClick={() =>
+              open(context, undefined, <Selectquetion title="Play Flutter Quiz" />, "Selectquetion")
+            }
+          >
+            Play flutter Quiz
+          </button>
+          <button
+            type="button"
+            className="home-pill home-pill-outlined"
+            onClick={() => openQuizchart(context)}
+          >
+            View reports
+          </button>
+        </div>
+      </section>
+
+      <TitleRow plain="with Flutter Content" />
+      <div className="home-grid">
+        {tiles.map((tile, position) => {
+          const target = tile.screen(tile.title, tile.picture);
+          return (
+            <button
+              key={tile.title}
+              type="button"
+              className="home-tile"
+              onClick={() => open(context, tile.section, target.node, target.name)}
+            >
+              <TileBox size={70} inset={position === 0 || position === 8 ? 0 : 14}>
+                {position === 0 ? (
+                  <span
+                    className="home-tile-background"
+                    style={{ backgroundImage: `url("${assetUrl(tile.picture)}")` }}
+                  />
+                ) : position === 8 ? (
+                  <LottieView source={{ asset: "assets/lotties/lottie.json" }} width={45} />
+                ) : (
+                  <img src={assetUrl(tile.picture)} alt="" />
+                )}
+              </TileBox>
+              <span className="home-tile-title">{tile.title}</span>
+              <span className="home-tile-count">{countText(count, tile.field, tile.unit)}</span>
+            </button>
+          );
+        })}
+      </div>
+
+      <TitleRow
+        plain="with Video Classes"
+        onArrow={openVideos}
+        arrowLabel="All video classes"
+        color={textColor}
+      />
+      <section className="home-video-card">
+        <img className="home-video-icon" src={assetUrl("assets/images/128.png")} alt="" />
+        {count && (
+          <p className="home-video-text">
+            There is {count.video}+ video tutorials
+            <br />
+            of flutter
+          </p>
+        )}
+        <p className="home-video-subscribe">subscribe to our channel</p>
+        <button type="button" className="home-pill home-pill-filled home-get-started" onClick={openVideos}>
+          Get Started
+        </button>
+      </section>
+
+      {app?.buttonstatus === 1 && (
+        <button type="button" className="home-banner" onClick={() => void _launchInBrowser()}>
+          <img src={assetUrl("assets/images/Banner.jpg")} alt="" />
+          <span className="home-banner-label">AD</span>
+        </button>
+      )}
+
+      <h3 className="home-section-title">Rapid App Development</h3>
+      <div className="home-rows">
+        {rapidRows.map((row) => {
+          const target = row.screen();
+          return (
+            <button
+              key={row.title}
+              type="button"
+              className="home-row"
+              onClick={() => open(context, row.section, target.node, target.name)}
+            >
+              <TileBox size={50} inset={10}>
+                <img src={assetUrl(row.picture)} alt="" />
+              </TileBox>
+              <span className="home-row-texts">
+                <span className="home-row-title">{row.title}</span>
+                <span className="home-row-subtitle">{countText(count, row.field, row.unit)}</span>
+              </span>
+              <ForwardGlyph size={12} color="#9E9E9E" />
+            </button>
+          );
+        })}
+      </div>
+
+      <SectionRow title="Interview Questions/Answers" onArrow={openInterviews} color={textColor} />
+      <div className="home-strip" data-testid="interview-strip">
+        {stripPlaces(interviews).map((spot) =>
+          spot.record ? (
+            <button
+              key={spot.place}
+              type="button"
+              className="home-card"
+              onClick={() =>
+                open(
+                  context,
+                  "Interview Questions/Answers",
+                  <Dartdetails
+                    title={spot.record.name}
+                    des={spot.record.code}
+                    type="Interview Questions/Answers"
+                    index={spot.place + 1}
+                  />,
+                  "Dartdetails",
+                )
+              }
+            >
+              <img className="home-card-avatar" src={assetUrl("assets/images/queanswer.png")} alt="" />
+              <span className="home-card-texts">
+                <span className="home-card-title">{spot.record.name}</span>
+                <span className="home-card-subtitle home-one-line">{spot.record.code}</span>
+              </span>
+            </button>
+          ) : (
+            <button key="more" type="button" className="home-card" onClick={openInterviews}>
+              <img className="home-card-avatar" src={assetUrl("assets/images/queanswer.png")} alt="" />
+              <span className="home-card-texts">
+                <span className="home-card-title">View more</span>
+                <span className="home-card-subtitle home-one-line">
+                  {countText(count, "interview", " Interview Questions/Answers")}
+                </span>
+              </span>
+            </button>
+          ),
+        )}
+      </div>
+
+      <SectionRow title="Smart Tips" onArrow={openTips} color={textColor} />
+      <div className="home-strip" data-testid="tips-strip">
+        {stripPlaces(smartTips).map((spot) =>
+          spot.record ? (
+            <button
+              key={spot.place}
+              type="button"
+              className="home-card home-card-framed"
+              onClick={() =>
+                open(
+                  context,
+                  undefined,
+                  <Tipsdetailss
+                    title={spot.record.heading}
+                    des={spot.record.tips}
+                    type="Tips"
+                    index={spot.place + 1}
+                  />,
+                  "Tipsdetailss",
+                )
+              }
+            >
+              <img className="home-card-tip" src={assetUrl("assets/images/tips.png")} alt="" />
+              <span className="home-card-texts">
+                <span className="home-card-title">{spot.record.heading}</span>
+                <span className="home-card-subtitle">{spot.record.name}</span>
+              </span>
+            </button>
+          ) : (
+            <button key="more" type="button" className="home-card home-card-framed" onClick={openTips}>
+              <img className="home-card-tip" src={assetUrl("assets/images/tips.png")} alt="" />
+              <span className="home-card-texts">
+                <span className="home-card-title">View more</span>
+                <span className="home-card-subtitle">{countText(count, "tips", " Smart tips")}</span>
+              </span>
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+function TileBox({ size, inset, children }: { size: number; inset: number; children: ReactNode }) {
+  return (
+    <span className="home-tile-box" style={{ width: size, height: size, padding: inset }}>
+      {children}
+    </span>
+  );
+}
+
+function TitleRow({
+  plain,
+  onArrow,
+  arrowLabel,
+  color,
+}: {
+  plain: string;
+  onArrow?: () => void;
+  arrowLabel?: string;
+  color?: string;
+}) {
+  return (
+    <div className="home-title-row">
+      <h3 className="home-section-title">
+        <GradientText colors={gradient}>Learn </GradientText>
+        {plain}
+      </h3>
+      {onArrow && <ArrowButton label={arrowLabel ?? plain} onPress={onArrow} color={color} />}
+    </div>
+  );
+}
+
+function SectionRow({ title, onArrow, color }: { title: string; onArrow: () => void; color: string }) {
+  return (
+    <div className="home-title-row">
+      <h3 className="home-section-title">{title}</h3>
+      <ArrowButton label={title} onPress={onArrow} color={color} />
+    </div>
+  );
+}
+
+function ArrowButton({
+  label,
+  onPress,
+  color = purple,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <button type="button" className="home-arrow" aria-label={label} onClick={onPress}>
+      <ForwardGlyph size={18} color={color} />
+    </button>
+  );
+}

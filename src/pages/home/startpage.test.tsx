@@ -1,0 +1,110 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import {
+  configurationReply,
+  startStartDataService,
+  userEmail,
+  userReply,
+  type StartDataService,
+} from "@/pages/home/startDataService";
+import { Startpage } from "@/pages/home/startpage";
+import { setAdStandInOptions } from "@/platform/ads";
+import { NavigatorHost } from "@/toolkit/navigator";
+import { fcontroller, globals, openPrefs, prefs } from "@/Utility/global";
+
+const settings = vi.hoisted((): Record<string, string> => ({}));
+vi.mock("@/config", async (importOriginal) => {
+  const { config } = await importOriginal<typeof import("@/config")>();
+  return { config: Object.assign(settings, config) };
+});
+
+// The installed version name arrives when a case lets it.
+const version = vi.hoisted(() => ({ answer: (): Promise<string> => Promise.resolve("1.0.0") }));
+vi.mock("@/platform/device", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/platform/device")>()),
+  getAppVersion: () => version.answer(),
+}));
+
+let service: StartDataService;
+
+beforeAll(async () => {
+  service = await startStartDataService();
+  settings.apiBase = `${service.origin}/api/`;
+  settings.configAddress = `${service.origin}/config/`;
+  // The start-up app-open ad must not cover the page while a case runs.
+  setAdStandInOptions({ loadDelayMs: 60_000 });
+  await openPrefs();
+  void prefs.setString("skip", userEmail);
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  globals.pushToken = "device-token";
+  // A page shows its start button from the first frame while a run before it left the flag at 1.
+  fcontroller.loadFlag = 0;
+  version.answer = () => Promise.resolve("1.0.0");
+});
+
+function show(mode: string) {
+  render(<NavigatorHost initial={<Startpage mode={mode} />} initialName="Startpage" />);
+}
+
+const startButton = () => screen.findByRole("button", { name: "Tolvane" }, { timeout: 5000 });
+
+const reads = () =>
+  service.requests.filter((r) => r.startsWith("GET ")).map((r) => r.split(/[?&]what=|&/)[1]);
+
+describe("start data", () => {
+  const direct = ["moreapp", "cuser", "count", "smarttips", "randinterview"];
+  it.each([
+    ["Direct reads the user before the counts", "Direct", direct],
+    [
+      "Indirect reads the counts before the user",
+      "Indirect",
+      ["moreapp", "count", "cuser", "smarttips", "randinterview"],
+    ],
+    ["another mode runs as Direct", "home", direct],
+  ])("%s, then shows the start button", async (_name, mode, order) => {
+    show(mode);
+    await startButton();
+    expect(reads()).toEqual(order);
+    expect(fcontroller.loadFlag).toBe(1);
+    expect(globals.appVersion).toBe("1.0.0");
+  });
+
+  it.each([
+    ["the same token sends nothing", "device-token", []],
+    [
+      "another token sends one update",
+      "old-token",
+      [`POST /api/?email=ada%40example.com&tokan=device-token&what=uptokan`],
+    ],
+  ])("%s", async (_name, held, posts) => {
+    service.replies.set("cuser", userReply(held));
+    show("Direct");
+    await startButton();
+    // The update is not waited for: give it the time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(service.requests.filter((r) => r.startsWith("POST "))).toEqual(posts);
+  });
+});
+
+describe("update dialog", () => {
+  it.each([
+    ["an equal version raises nothing", "1.0.0", false],
+    ["a newer configured version raises it", "1.1.0", true],
+    ["an older configured version raises it too", "0.9.0", true],
+  ])("%s, compared only once the installed name was read", async (_name, configured, raised) => {
+    service.replies.set("moreapp", configurationReply({ versioncode: configured }));
+    let answer: (name: string) => void = () => undefined;
+    version.answer = () => new Promise((resolve) => (answer = resolve));
+    show("Indirect");
+    await waitFor(() => expect(reads()).toContain("randinterview"));
+    // The start data are in, the version is not: no test against a name not yet read.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(fcontroller.loadFlag).toBe(0);
+    answer("1.0.0");
+    await startButton();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.queryByRole("dialog", { name: "Update Tolvane" }) !== null).toBe(raised);
+  });
+});

@@ -1,0 +1,6 @@
+// `Locallottie`, the "My Downloads" page of downloaded animations; until it is built the page says so.
+import { NotBuilt } from "@/pages/notBuilt";
+
+export function Locallottie() {
+  return <NotBuilt name="Locallottie" />;
+}

@@ -1,0 +1,67 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { startStartDataService, userEmail, type StartDataService } from "@/pages/home/startDataService";
+import { MyHomePage } from "@/pages/onbord/onbord";
+import { setAdStandInOptions } from "@/platform/ads";
+import { initializePush } from "@/platform/push";
+import { nav, NavigatorHost } from "@/toolkit/navigator";
+import { fcontroller, globals, openPrefs, prefs } from "@/Utility/global";
+
+const settings = vi.hoisted((): Record<string, string> => ({}));
+vi.mock("@/config", async (importOriginal) => {
+  const { config } = await importOriginal<typeof import("@/config")>();
+  return { config: Object.assign(settings, config) };
+});
+
+let service: StartDataService;
+
+beforeAll(async () => {
+  service = await startStartDataService();
+  settings.apiBase = `${service.origin}/api/`;
+  settings.configAddress = `${service.origin}/config/`;
+  setAdStandInOptions({ loadDelayMs: 60_000 });
+  await initializePush();
+  await openPrefs();
+  globals.pushToken = "device-token";
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+afterEach(() => document.body.replaceChildren());
+
+async function tapGmail() {
+  render(<NavigatorHost initial={<MyHomePage title="" />} initialName="MyHomePage" />);
+  // The first frame still shows the button of the controller's start value; the data step then replaces it.
+  await waitFor(() => expect(service.requests).toContain("GET /config/?what=moreapp&data=com.tolvane.app"));
+  await userEvent.click(await screen.findByRole("button", { name: "Gmail" }, { timeout: 5000 }));
+  return within(await screen.findByTestId("account-chooser"));
+}
+
+describe("sign-in", () => {
+  it("a cancelled account choice lifts the busy overlay and leaves Gmail usable", async () => {
+    const chooser = await tapGmail();
+    expect(screen.getByTestId("busy-overlay")).toBeInTheDocument();
+    await userEvent.click(chooser.getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
+    expect(fcontroller.loadFlag).toBe(0);
+    expect(nav.stack()).toEqual(["/MyHomePage"]);
+    expect(screen.getByRole("button", { name: "Gmail" })).toBeEnabled();
+  });
+
+  it("a chosen account is signed up with the screen's opening time and opens the questionnaire", async () => {
+    const chooser = await tapGmail();
+    await userEvent.click(chooser.getByRole("button", { name: userEmail }));
+    await waitFor(() => expect(nav.stack()).toEqual(["/MyHomePage", "/Questions1"]));
+    expect(prefs.getString("skip")).toBe(userEmail);
+    expect(prefs.getString("name")).toBe("Ada Lovelace");
+    const signUp = await vi.waitFor(() => {
+      const post = service.requests.find((r) => r.includes("what=flutteruser"));
+      if (!post) throw new Error("no sign-up yet");
+      return new URLSearchParams(post.split("?")[1]);
+    });
+    expect(signUp.get("email")).toBe(userEmail);
+    expect(signUp.get("name")).toBe("Ada Lovelace");
+    expect(signUp.get("tokan")).toBe("device-token");
+    // Same text form, so the earlier moment sorts first.
+    expect(signUp.get("date")! < signUp.get("time")!).toBe(true);
+  });
+});

@@ -1,14 +1,25 @@
 // Screens that the shell and the home screen open, each loaded with its own chunk the first time it is drawn.
 import { lazy, Suspense, type ComponentType } from "react";
 
+/** A screen drawn once its chunk has arrived; `preload` fetches the chunk ahead of the first draw. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /** A component that draws the screen that `load` gives, and nothing until its chunk has arrived. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  // A chunk that failed to arrive (offline) is asked for again at the next draw.
+  const once = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  const Loaded = lazy(async () => ({ default: await once() }));
+  function Page(props: P) {
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(Page, { preload: () => once().catch(() => undefined) });
 }

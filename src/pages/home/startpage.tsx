@@ -253,6 +253,8 @@ export function Startpage({ mode }: { mode: string }) {
 
   useAfterFirstFrame(() => {
     fcontroller.loadzero();
+    // The shell guards the back key once it is drawn; its chunk must not still be loading by then.
+    void Bottombar.preload();
     // The version query runs beside the sequence, which waits for its answer only at the version test.
     const installed = _initPackageInfo();
     void (mode === "Indirect" ? moreapp(installed) : configured(context, installed));

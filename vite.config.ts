@@ -5,7 +5,18 @@ import { fileURLToPath } from "node:url";
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  build: { target: "es2022", chunkSizeWarningLimit: 900 },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 900,
+    rollupOptions: {
+      // lottie-web's full players hold an eval for expressions; the app bundles only the light player, which
+      // has none, but the parser still reads the full ones and warns.
+      onwarn(warning, warn) {
+        if (warning.code === "EVAL" && warning.id?.includes("lottie-web")) return;
+        warn(warning);
+      },
+    },
+  },
   server: {
     host: "127.0.0.1",
     proxy: Object.fromEntries(

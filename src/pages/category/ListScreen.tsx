@@ -223,6 +223,9 @@ function Row({ r, title, subtitle, titleLines, titleStyle, light, onTap }: RowPr
         tabIndex={0}
         data-testid="list-row"
         onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") onTap();
+        }}
         style={{ display: "flex", alignItems: "center", gap: 16, padding: "8px 16px", cursor: "pointer" }}
       >
         <span

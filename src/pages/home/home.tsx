@@ -6,7 +6,7 @@ import type { Count } from "@/model/getapi";
 import { lazyPage } from "@/pages/lazyPage";
 import { ForwardGlyph } from "@/pages/bottombar/glyphs";
 import { openQuizchart } from "@/pages/quiz/openQuizchart";
-import { launchInBrowser } from "@/platform/launcher";
+import { _launchInBrowser } from "@/Utility/launch";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { GradientText } from "@/toolkit/GradientText";
 import { LottieView } from "@/toolkit/LottieView";
@@ -59,11 +59,6 @@ function data(): void {
   const app = holders.fetchedMoreapp?.app[0];
   // Without a configuration there is no name to report.
   if (app) postapi.postappcount(app.appname).catch(() => undefined);
-}
-
-/** Opens the app's page on the store outside the app; fails with "Could not launch " and the address when it cannot. */
-function _launchInBrowser(): Promise<void> {
-  return launchInBrowser(config.storeDetailsPage + config.appStoreId);
 }
 
 interface TileSpec {
@@ -326,7 +321,11 @@ export function HomeScreen() {
       </section>
 
       {app?.buttonstatus === 1 && (
-        <button type="button" className="home-banner" onClick={() => void _launchInBrowser()}>
+        <button
+          type="button"
+          className="home-banner"
+          onClick={() => void _launchInBrowser(config.storeDetailsPage + config.appStoreId)}
+        >
           <img src={assetUrl("assets/images/Banner.jpg")} alt="" />
           <span className="home-banner-label">AD</span>
         </button>

@@ -6,7 +6,7 @@ import { postupdate } from "@/model/postapi";
 import { dismissDialog } from "@/pages/bottombar/dismissDialog";
 import { lazyPage } from "@/pages/lazyPage";
 import { getAppVersion } from "@/platform/device";
-import { launchInBrowser } from "@/platform/launcher";
+import { _launchInBrowser } from "@/Utility/launch";
 import * as apidata from "@/repository/apidata";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { LottieView } from "@/toolkit/LottieView";
@@ -107,11 +107,6 @@ function startTimeupdate(): void {
 
 function startTimeapp(): void {
   setTimeout(App, 1000);
-}
-
-/** Opens the address in an outside application; fails with "Could not launch " and the address when it cannot. */
-function _launchInBrowser(address: string): Promise<void> {
-  return launchInBrowser(address);
 }
 
 function openStorePage(): void {

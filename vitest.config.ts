@@ -11,6 +11,9 @@ export default defineConfig({
     environment: "happy-dom",
     setupFiles: ["src/test/setup.ts"],
     testTimeout: 15000,
-    pool: "threads",
+    // Child processes, so that the engine flag below reaches them: it turns on JSON.parse source text
+    // access in Node 20, as browsers have it, and the decoders take the same path as in the app.
+    pool: "forks",
+    execArgv: ["--harmony-json-parse-with-source"],
   },
 });

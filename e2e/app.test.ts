@@ -1,3 +1,4 @@
+// Browser flows of the start-up: a first run opens on the onboarding, a start without a push token stops.
 import { test, expect, screenshot } from "./fixtures";
 
 test("a first run starts into the onboarding screen", async ({ page, baseURL }) => {

@@ -1,13 +1,14 @@
+// Browser flow of the connection watch: the no-internet dialog comes and goes with the connection.
 import { test, expect, screenshot } from "./fixtures";
+import { settled, startApp } from "./roads";
 
 test("going offline shows the no-internet dialog and coming back online closes it", async ({
   page,
   context,
   baseURL,
 }) => {
-  await page.goto(baseURL);
   // The first screen's own start (configuration, then the start-up app-open ad) is done before the connection goes.
-  await page.getByRole("button", { name: "Continue to app" }).click();
+  await startApp(page, baseURL);
   await expect(page.getByRole("button", { name: "Gmail" })).toBeVisible();
 
   await context.setOffline(true);
@@ -18,7 +19,7 @@ test("going offline shows the no-internet dialog and coming back online closes i
   await expect(dialog.getByRole("button", { name: "Retry" })).toBeVisible();
   await expect(dialog.getByRole("button", { name: "Close App" })).toBeVisible();
   await expect(dialog.locator("svg")).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await settled(page);
   await screenshot(page, "no-internet-dialog");
 
   await context.setOffline(false);

@@ -1,66 +1,18 @@
 // Browser flow of the detail screens: a list row's detail, kept as a favourite, found, reopened and removed again.
-import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-
-const email = "ada.lovelace@example.com";
+import { configuration, enterShell, homeTile, returningUser, settled, stored } from "./roads";
 
 // No interstitial gets in the way: the click rule's threshold lies beyond the taps of the flow.
-const configuration = JSON.parse(
-  readFileSync(new URL("../server/data/moreapp.json", import.meta.url), "utf8"),
-) as { app: Record<string, unknown>[] };
-configuration.app[0]!.adscounter = 100;
-test.use({ serverOptions: { overrides: { config: configuration } } });
-
-/** A user who signed up, answered the questionnaire and saw the dark-mode tip on an earlier run. */
-async function returningUser(page: Page, baseURL: string): Promise<void> {
-  const signUp = new URLSearchParams({
-    what: "flutteruser",
-    email,
-    profile: "",
-    name: "Ada",
-    date: "",
-    tokan: "",
-    time: "",
-  });
-  expect((await page.request.post(`${baseURL}api/?${signUp}`)).ok()).toBe(true);
-  // The preference store keeps each key under "app." with its kind ("s:" text, "i:" integer).
-  const stored = {
-    skip: `s:${email}`,
-    name: "s:Ada Lovelace",
-    question4: "s:App developer?",
-    darkmode: "i:1",
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.app.${key}`, value);
-  }, stored);
-}
-
-/** Waits for the transitions under way; endless ones (the shimmer of a placeholder) are left running. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
+test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
 
 test("a chapter kept as a favourite is listed, reopens from there and is removed again", async ({
   page,
   baseURL,
 }) => {
-  await returningUser(page, baseURL);
-  await page.goto(baseURL);
-  await page.getByRole("button", { name: "Continue to app" }).click();
-  await page.getByRole("button", { name: "Tolvane", exact: true }).click();
-  await page
-    .locator(".home")
-    .getByRole("button", { name: /^Dart\b/ })
-    .first()
-    .click();
+  // The dark-mode tip was seen on the earlier run.
+  await returningUser(page, baseURL, { darkmode: 1 });
+  await enterShell(page, baseURL);
+  await homeTile(page, "Dart").click();
   const list = page.locator('[data-route="/Category"]');
   await list.getByTestId("list-row").first().click();
 
@@ -75,7 +27,7 @@ test("a chapter kept as a favourite is listed, reopens from there and is removed
   await screenshot(page, "details-favourite-tip");
   await page.locator(".tk-tip-hole").click();
   await expect(tip).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.app.fav"))).toBe("i:1");
+  expect(await stored(page, "fav")).toBe("i:1");
 
   const bookmark = detail.getByRole("button", { name: "Bookmark" });
   await bookmark.click();
@@ -130,18 +82,13 @@ test("a widget opens its output, an extension its picture and a video tutorial i
   page,
   baseURL,
 }) => {
-  await returningUser(page, baseURL);
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.app.fav", "i:1"));
-  await page.goto(baseURL);
-  await page.getByRole("button", { name: "Continue to app" }).click();
-  await page.getByRole("button", { name: "Tolvane", exact: true }).click();
+  // The tips of the shell and of the detail screens were seen on the earlier run.
+  await returningUser(page, baseURL, { darkmode: 1, fav: 1 });
+  await enterShell(page, baseURL);
   const home = page.locator(".home");
   const list = page.locator('[data-route="/Category"]');
 
-  await home
-    .getByRole("button", { name: /^Widgets\b/ })
-    .first()
-    .click();
+  await homeTile(page, "Widgets").click();
   await list.getByTestId("list-row").first().click();
   const widget = page.locator('[data-route="/Widgetsdetails"]');
   await expect(widget.getByRole("button", { name: "View Output" })).toBeVisible();
@@ -157,10 +104,7 @@ test("a widget opens its output, an extension its picture and a video tutorial i
   await widget.getByRole("button", { name: "Back", exact: true }).click();
   await list.getByRole("button", { name: "Back", exact: true }).click();
 
-  await home
-    .getByRole("button", { name: /^VSCode Extensions\b/ })
-    .first()
-    .click();
+  await homeTile(page, "VSCode Extensions").click();
   await list.getByTestId("list-row").first().click();
   const extension = page.locator('[data-route="/Dartdetails"]');
   await expect(extension.locator('img[src*="/www/media/extensions/"]')).toBeVisible();

@@ -1,39 +1,6 @@
 // Browser flows of the entry road: onboarding and sign-in, the questionnaire, the start page and its dialogs.
-import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-
-const user = { email: "ada.lovelace@example.com", name: "Ada Lovelace" };
-
-function configuration(changes: Record<string, unknown>) {
-  const record = JSON.parse(
-    readFileSync(new URL("../server/data/moreapp.json", import.meta.url), "utf8"),
-  ) as {
-    app: Record<string, unknown>[];
-  };
-  return { app: [{ ...record.app[0], ...changes }] };
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-
-/** A horizontal swipe from right to left across the middle of the screen, as a finger makes it. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 300;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 320, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: 320 - step * 30, y }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.app.${name}`), key);
+import { configuration, returningUser, settled, startApp, stored, swipe, user } from "./roads";
 
 test.describe("first run", () => {
   // No counted tap reaches the interstitial threshold on this road.
@@ -62,7 +29,8 @@ test.describe("first run", () => {
         "Ready to use flutter app UI with code for rapid app development",
       ];
       for (const [index, title] of titles.entries()) {
-        await swipeLeft(page);
+        // Right to left across the middle of the screen, as a finger turns the page.
+        await swipe(page, { x: 320, y: 300 }, { x: 80, y: 300 });
         await expect(page.getByRole("tab", { name: `Page ${index + 2}` })).toHaveAttribute(
           "aria-selected",
           "true",
@@ -141,40 +109,14 @@ test.describe("start page dialogs", () => {
     },
   });
 
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(
-      ({ email, name }) => {
-        localStorage.setItem("CapacitorStorage.app.skip", `s:${email}`);
-        localStorage.setItem("CapacitorStorage.app.name", `s:${name}`);
-        localStorage.setItem("CapacitorStorage.app.question4", "s:App developer?");
-      },
-      { email: user.email, name: user.name },
-    );
-  });
-
-  async function signedUp(page: Page, baseURL: string) {
-    const signUp = new URL("api/", baseURL);
-    for (const [key, value] of Object.entries({
-      what: "flutteruser",
-      email: user.email,
-      profile: "",
-      name: user.name,
-      date: "2024-03-05 10:00:00.000",
-      tokan: "earlier-token",
-      time: "2024-03-05 10:00:00.000",
-    }))
-      signUp.searchParams.set(key, value);
-    expect((await page.request.post(signUp.href)).ok()).toBe(true);
-  }
+  test.beforeEach(({ page, baseURL }) => returningUser(page, baseURL));
 
   test("another version raises Update Tolvane, another store id Move to Pro above it", async ({
     page,
     context,
     baseURL,
   }) => {
-    await signedUp(page, baseURL);
-    await page.goto(baseURL);
-    await page.getByRole("button", { name: "Continue to app" }).click();
+    await startApp(page, baseURL);
 
     const update = page.getByRole("dialog", { name: "Update Tolvane" });
     const pro = page.getByRole("dialog", { name: "Move to Pro" });
@@ -212,9 +154,7 @@ test.describe("start page dialogs", () => {
   });
 
   test("No thanks of Move to Pro closes the app", async ({ page, baseURL }) => {
-    await signedUp(page, baseURL);
-    await page.goto(baseURL);
-    await page.getByRole("button", { name: "Continue to app" }).click();
+    await startApp(page, baseURL);
     await page
       .getByRole("dialog", { name: "Move to Pro" })
       .getByRole("button", { name: "No thanks" })

@@ -1,8 +1,8 @@
+// Browser flow of the favourites screen over a favourites file the device already keeps.
 import initSqlJs from "sql.js";
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-
-const email = "ada.lovelace@example.com";
+import { enterShell, returningUser, settled } from "./roads";
 
 /** A favourites file as a device keeps it after three items were added. */
 async function favouritesFile(): Promise<string> {
@@ -27,9 +27,7 @@ async function favouritesFile(): Promise<string> {
 
 /** From a start of the app to the favourites screen: start page and its app-open ad, shell, drawer, "My Favorite". */
 async function openFavourites(page: Page, baseURL: string): Promise<void> {
-  await page.goto(baseURL);
-  await page.getByRole("button", { name: "Continue to app" }).click();
-  await page.getByRole("button", { name: "Tolvane", exact: true }).click();
+  await enterShell(page, baseURL);
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByText("My Favorite").click();
   await expect(page.getByRole("heading", { name: "Favorite", exact: true })).toBeVisible();
@@ -39,30 +37,13 @@ function rows(page: Page) {
   return page.getByRole("listitem");
 }
 
-test("the favourites screen lists the saved rows and removes one for good", async ({
-  page,
-  context,
-  baseURL,
-}) => {
-  // A user who signed in, answered the questionnaire and saw the dark-mode tip on an earlier run.
-  const signUp = new URLSearchParams({
-    what: "flutteruser",
-    email,
-    profile: "",
-    name: "Ada",
-    date: "",
-    tokan: "",
-    time: "",
-  });
-  expect((await page.request.post(`${baseURL}api/?${signUp}`)).ok()).toBe(true);
-  await context.addInitScript((user) => {
-    localStorage.setItem("CapacitorStorage.app.skip", `s:${user}`);
-    localStorage.setItem("CapacitorStorage.app.question4", "s:App developer?");
-    localStorage.setItem("CapacitorStorage.app.darkmode", "i:1");
-  }, email);
+test("the favourites screen lists the saved rows and removes one for good", async ({ page, baseURL }) => {
+  // The dark-mode tip was seen on the earlier run.
+  await returningUser(page, baseURL, { darkmode: 1 });
 
   await openFavourites(page, baseURL);
   await expect(page.getByText("No Favorite Yet!")).toBeVisible();
+  await settled(page);
   await screenshot(page, "favourites-empty");
 
   // The device's documents directory gets a favourites file, as the detail screens would have left it.
@@ -79,13 +60,14 @@ test("the favourites screen lists the saved rows and removes one for good", asyn
     /2\s*Don't forget Row\s*Widgets/,
     /3\s*Const constructors\s*Tips/,
   ]);
+  await settled(page);
   await screenshot(page, "favourites-list");
 
   await page.getByRole("button", { name: "Remove Don't forget Row" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("Remove Favorite");
   await expect(dialog).toContainText("Remove from favorite?");
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await settled(page);
   await screenshot(page, "favourites-remove-dialog");
   await dialog.getByRole("button", { name: "Yes" }).click();
   await expect(dialog).toHaveCount(0);
@@ -94,5 +76,6 @@ test("the favourites screen lists the saved rows and removes one for good", asyn
   // The removal is in the file: a new start of the app lists the same two rows.
   await openFavourites(page, baseURL);
   await expect(rows(page)).toHaveText([/1\s*Isolates\s*Dart/, /2\s*Const constructors\s*Tips/]);
+  await settled(page);
   await screenshot(page, "favourites-after-remove");
 });

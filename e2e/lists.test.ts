@@ -1,60 +1,17 @@
 // Browser flows of the catalogue lists: a home tile opens its list, the search narrows it, a row opens its detail.
-import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
+import { configuration, enterShell, homeTile, returningUser, serviceData, settled } from "./roads";
 
-const email = "ada.lovelace@example.com";
-
-/** A user who signed up and answered the questionnaire on an earlier run: the app starts on the start page. */
-async function returningUser(page: Page, baseURL: string): Promise<void> {
-  const signUp = new URLSearchParams({
-    what: "flutteruser",
-    email,
-    profile: "",
-    name: "Ada",
-    date: "",
-    tokan: "",
-    time: "",
-  });
-  expect((await page.request.post(`${baseURL}api/?${signUp}`)).ok()).toBe(true);
-  // The preference store keeps each key under "app." with its kind ("s:" text, "i:" integer); the one-time
-  // tips of the shell and of the detail screens were completed then.
-  const stored = {
-    skip: `s:${email}`,
-    name: "s:Ada Lovelace",
-    question4: "s:App developer?",
-    darkmode: "i:1",
-    fav: "i:1",
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.app.${key}`, value);
-  }, stored);
-}
-
-/** From the start page, past its start-up app-open ad, into the shell's home screen. */
-async function enterShell(page: Page, baseURL: string): Promise<void> {
-  await page.goto(baseURL);
-  await page.getByRole("button", { name: "Continue to app" }).click();
-  await page.getByRole("button", { name: "Tolvane", exact: true }).click();
-  await expect(page.locator('[data-route="/Bottombar"] .home')).toBeVisible();
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+test.beforeEach(async ({ page, baseURL }) => {
+  // The one-time tips of the shell and of the detail screens were seen on the earlier run.
+  await returningUser(page, baseURL, { darkmode: 1, fav: 1 });
+  await enterShell(page, baseURL);
+});
 
 test("the Dart tile opens its chapters, the search narrows them and a row opens the chapter", async ({
   page,
-  baseURL,
 }) => {
-  await returningUser(page, baseURL);
-  await enterShell(page, baseURL);
-
-  await page
-    .locator(".home")
-    .getByRole("button", { name: /^Dart\b/ })
-    .first()
-    .click();
+  await homeTile(page, "Dart").click();
   const list = page.locator('[data-route="/Category"]');
   await expect(list.getByRole("heading", { name: "Dart" })).toBeVisible();
   await expect(list.getByTestId("list-count")).toHaveText("14 Chapters");
@@ -77,7 +34,8 @@ test("the Dart tile opens its chapters, the search narrows them and a row opens 
   const detail = page.locator('[data-route="/Dartdetails"]');
   await expect(detail).toBeVisible();
   await expect(detail.getByText("Generics").first()).toBeVisible();
-  await expect(field).not.toBeFocused();
+  // The list under the detail is hidden once the push is over; its field must have let the focus go.
+  await expect(list.getByRole("textbox", { includeHidden: true })).not.toBeFocused();
   await settled(page);
   await screenshot(page, "lists-dart-detail");
 
@@ -88,16 +46,8 @@ test("the Dart tile opens its chapters, the search narrows them and a row opens 
 
 test("the Fonts tile lists every family in its own face, and the search keeps the names that begin with it", async ({
   page,
-  baseURL,
 }) => {
-  await returningUser(page, baseURL);
-  await enterShell(page, baseURL);
-
-  await page
-    .locator(".home")
-    .getByRole("button", { name: /^Fonts\b/ })
-    .first()
-    .click();
+  await homeTile(page, "Fonts").click();
   const list = page.locator('[data-route="/Fontcategory"]');
   await expect(list.getByTestId("list-count")).toHaveText("16 font");
   await expect(list.getByText("Roboto", { exact: true })).toHaveCSS("font-family", /Roboto/);
@@ -131,20 +81,13 @@ test("the Fonts tile lists every family in its own face, and the search keeps th
 
 /** The first item's row title and the number of items of a kind in the local service's catalogue. */
 function catalogue(kind: string, field: string): { first: string; count: number } {
-  const answer = JSON.parse(
-    readFileSync(new URL(`../server/data/${kind}.json`, import.meta.url), "utf8"),
-  ) as Record<string, Record<string, string>[]>;
-  const list = Object.values(answer)[0]!;
+  const list = Object.values(serviceData<Record<string, Record<string, string>[]>>(kind))[0]!;
   return { first: list[0]![field]!, count: list.length };
 }
 
 test.describe(() => {
   // No interstitial comes between the taps of this tour.
-  const configuration = JSON.parse(
-    readFileSync(new URL("../server/data/moreapp.json", import.meta.url), "utf8"),
-  ) as { app: Record<string, unknown>[] };
-  configuration.app[0]!.adscounter = 0;
-  test.use({ serverOptions: { overrides: { config: configuration } } });
+  test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 0 }) } } });
 
   // [tile or arrow of the home screen, list screen, kind, row title field, count line's unit]
   const lists: [string, string, string, string, string][] = [
@@ -165,9 +108,7 @@ test.describe(() => {
     ["All video classes", "Videocategory", "reels", "title", " Videos"],
   ];
 
-  test("every list of the home screen shows its kind from the local service", async ({ page, baseURL }) => {
-    await returningUser(page, baseURL);
-    await enterShell(page, baseURL);
+  test("every list of the home screen shows its kind from the local service", async ({ page }) => {
     const home = page.locator(".home");
     for (const [control, screen, kind, field, unit] of lists) {
       const tile = home

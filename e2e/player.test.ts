@@ -1,33 +1,7 @@
 // Browser flow of the video player: from the video list through a tutorial's "Play Video" to a looping video.
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-
-const email = "ada.lovelace@example.com";
-
-/** A user who signed up, answered the questionnaire and saw the dark-mode tip on an earlier run. */
-async function returningUser(page: Page, baseURL: string): Promise<void> {
-  const signUp = new URLSearchParams({
-    what: "flutteruser",
-    email,
-    profile: "",
-    name: "Ada",
-    date: "",
-    tokan: "",
-    time: "",
-  });
-  expect((await page.request.post(`${baseURL}api/?${signUp}`)).ok()).toBe(true);
-  // The preference store keeps each key under "app." with its kind ("s:" text, "i:" integer).
-  const stored = {
-    skip: `s:${email}`,
-    name: "s:Ada Lovelace",
-    question4: "s:App developer?",
-    darkmode: "i:1",
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.app.${key}`, value);
-  }, stored);
-}
+import { enterShell, returningUser } from "./roads";
 
 /** Where the player's video is: whether it plays, and how far. */
 function videoState(page: Page) {
@@ -59,10 +33,9 @@ test("a video tutorial's Play Video starts the video by itself, loops it, and ta
   page,
   baseURL,
 }) => {
-  await returningUser(page, baseURL);
-  await page.goto(baseURL);
-  await page.getByRole("button", { name: "Continue to app" }).click();
-  await page.getByRole("button", { name: "Tolvane", exact: true }).click();
+  // The dark-mode tip was seen on the earlier run.
+  await returningUser(page, baseURL, { darkmode: 1 });
+  await enterShell(page, baseURL);
   await page.getByRole("button", { name: "All video classes" }).click();
   await page.locator('[data-route="/Videocategory"]').getByTestId("list-row").first().click();
   const detail = page.locator('[data-route="/Dartdetails"]');

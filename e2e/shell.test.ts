@@ -1,50 +1,9 @@
 // Browser flows of the shell: from the start page into the shell, the home screen, the drawer and the back key.
-import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-
-const user = { email: "ada.lovelace@example.com", name: "Ada Lovelace", answer: "App developer?" };
+import { configuration, enterShell, returningUser, settled, stored, swipe, user } from "./roads";
 
 // Every second counted tap brings an interstitial, so a flow can reach the threshold in two taps.
-const configuration = JSON.parse(
-  readFileSync(new URL("../server/data/moreapp.json", import.meta.url), "utf8"),
-) as { app: Record<string, unknown>[] };
-configuration.app[0]!.adscounter = 2;
-test.use({ serverOptions: { overrides: { config: configuration } } });
-
-/** A user who signed in and answered the questionnaire on an earlier run: the app starts on the start page. */
-async function returningUser(page: Page, baseURL: string, extra: Record<string, string> = {}): Promise<void> {
-  const signUp = new URL("api/", baseURL);
-  for (const [key, value] of Object.entries({
-    what: "flutteruser",
-    email: user.email,
-    profile: new URL("media/profile/ada.png", baseURL).href,
-    name: user.name,
-    date: "2024-03-05 10:00:00.000",
-    tokan: "earlier-token",
-    time: "09:00",
-  }))
-    signUp.searchParams.set(key, value);
-  expect((await page.request.post(signUp.href)).ok()).toBe(true);
-  // The preference store keeps each key under "app." with its kind ("s:" text, "i:" integer).
-  const stored = { skip: `s:${user.email}`, name: `s:${user.name}`, question4: `s:${user.answer}`, ...extra };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.app.${key}`, value);
-  }, stored);
-}
-
-/** From the start page, past its start-up app-open ad, into the shell. */
-async function enterShell(page: Page, baseURL: string): Promise<void> {
-  await page.goto(baseURL);
-  await page.getByRole("button", { name: "Continue to app" }).click();
-  await page.getByRole("button", { name: "Tolvane", exact: true }).click();
-  // The shell's chunk may still be on its way when its route is in place.
-  await expect(page.locator('[data-route="/Bottombar"] .swish-bar')).toBeVisible();
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 2 }) } } });
 
 const isAppCount = (request: { url(): string; method(): string }) =>
   request.method() === "POST" && request.url().includes("/panel/?menu=appcount&appname=Tolvane");
@@ -64,7 +23,7 @@ test("the start button opens the shell on the home screen, with its dark-mode ti
   await screenshot(page, "shell-dark-mode-tip");
   await page.locator(".tk-tip-hole").click();
   await expect(tip).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.app.darkmode"))).toBe("i:1");
+  expect(await stored(page, "darkmode")).toBe("i:1");
 
   const home = page.locator(".home");
   await expect(home.getByText("Crack any interview with ease!")).toBeVisible();
@@ -100,15 +59,12 @@ test("the start button opens the shell on the home screen, with its dark-mode ti
 });
 
 test("the drawer opens its entries through the click rule", async ({ page, baseURL }) => {
-  await returningUser(page, baseURL, { darkmode: "i:1" });
+  await returningUser(page, baseURL, { darkmode: 1 });
   await enterShell(page, baseURL);
   const shellPage = page.locator(".shell-page");
 
   // A sideways drag opens the drawer; a tap on the page beside it closes it.
-  await page.mouse.move(30, 200);
-  await page.mouse.down();
-  await page.mouse.move(300, 210, { steps: 10 });
-  await page.mouse.up();
+  await swipe(page, { x: 30, y: 200 }, { x: 300, y: 210 });
   await expect(shellPage).toHaveAttribute("data-drawer", "open");
   await page.mouse.click(360, 420);
   await expect(shellPage).toHaveAttribute("data-drawer", "closed");
@@ -142,7 +98,7 @@ test("the drawer opens its entries through the click rule", async ({ page, baseU
 });
 
 test("the back key on the shell asks before the app closes", async ({ page, baseURL }) => {
-  await returningUser(page, baseURL, { darkmode: "i:1" });
+  await returningUser(page, baseURL, { darkmode: 1 });
   await enterShell(page, baseURL);
 
   await page.goBack();

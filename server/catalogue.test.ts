@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { config } from "@/config";
-import { catalogueDecoders, loadCatalogue, type CatalogueKind } from "./catalogue";
+import { catalogueDecoders, countedKinds, loadCatalogue, type CatalogueKind } from "./catalogue";
 
 const serverDir = fileURLToPath(new URL(".", import.meta.url));
 const dataDir = join(serverDir, "data");
@@ -55,28 +55,9 @@ describe("the seed catalogue", () => {
   });
 
   it("counts every kind's items", () => {
-    const counted: Record<string, CatalogueKind> = {
-      dart: "dart",
-      widget: "widgets",
-      tips: "tips",
-      dependency: "dependency",
-      font: "font",
-      news: "flutternews",
-      lottie: "lottie",
-      uichallenge: "uichallenge",
-      program: "program",
-      flutterui: "uicode",
-      template: "template",
-      command: "command",
-      shortcut: "shortcut",
-      extensions: "extensions",
-      interview: "interview",
-      flutterquestion: "quize",
-      video: "reels",
-    };
     const [count] = items("count");
     expect(count).toEqual(
-      Object.fromEntries(Object.entries(counted).map(([key, kind]) => [key, items(kind).length])),
+      Object.fromEntries(Object.entries(countedKinds).map(([key, kind]) => [key, items(kind).length])),
     );
   });
 

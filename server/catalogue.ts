@@ -40,6 +40,27 @@ export const catalogueDecoders = {
 
 export type CatalogueKind = keyof typeof catalogueDecoders;
 
+/** The catalogue kind whose items each key of the count record counts. */
+export const countedKinds = {
+  dart: "dart",
+  widget: "widgets",
+  tips: "tips",
+  dependency: "dependency",
+  font: "font",
+  news: "flutternews",
+  lottie: "lottie",
+  uichallenge: "uichallenge",
+  program: "program",
+  flutterui: "uicode",
+  template: "template",
+  command: "command",
+  shortcut: "shortcut",
+  extensions: "extensions",
+  interview: "interview",
+  flutterquestion: "quize",
+  video: "reels",
+} as const satisfies Record<keyof getapi.Count, CatalogueKind>;
+
 /** One seed file: its text as served whole, and its one list for the kinds that answer a part of it. */
 export interface CatalogueEntry {
   readonly text: string;

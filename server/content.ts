@@ -2,7 +2,7 @@
 // the configuration record and the app-count report.
 import { fileURLToPath } from "node:url";
 import * as getapi from "@/model/getapi";
-import { loadCatalogue, type Catalogue, type CatalogueKind } from "./catalogue";
+import { countedKinds, loadCatalogue, type Catalogue, type CatalogueKind } from "./catalogue";
 import {
   jsonAnswer,
   registerConfig,
@@ -76,27 +76,6 @@ function resultDate(query: Query): string {
 
 // Loaded and checked with the app's decoders when the service starts; a bad file stops the start.
 const catalogue = loadCatalogue(fileURLToPath(new URL("data", import.meta.url)));
-
-// The catalogue kind whose items each key of the count record counts.
-const countedKinds = {
-  dart: "dart",
-  widget: "widgets",
-  tips: "tips",
-  dependency: "dependency",
-  font: "font",
-  news: "flutternews",
-  lottie: "lottie",
-  uichallenge: "uichallenge",
-  program: "program",
-  flutterui: "uicode",
-  template: "template",
-  command: "command",
-  shortcut: "shortcut",
-  extensions: "extensions",
-  interview: "interview",
-  flutterquestion: "quize",
-  video: "reels",
-} as const satisfies Record<keyof getapi.Count, CatalogueKind>;
 
 /** Throws, naming the key, when the count record disagrees with the files it counts. */
 export function checkCounts(seed: Catalogue): void {

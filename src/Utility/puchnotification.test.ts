@@ -1,6 +1,6 @@
 import type { ServerResponse } from "node:http";
 import type { PushMessage } from "@/platform/push";
-import { NodeEventSource, startTestServer, type TestServer } from "@/platform/testServer";
+import { NodeEventSource, startTestServer, type TestServer } from "@/test/testServer";
 
 let server: TestServer;
 let streams: ServerResponse[];

@@ -216,7 +216,15 @@ describe("every decoder", () => {
 const dart = (element: string) => `{"dart":[${element}]}`;
 const good = JSON.stringify(item);
 
-describe("decoding an answer", () => {
+it("the test engine hands JSON.parse's reviver each number's source text, as browsers do", () => {
+  expect(JSON.parse("1.0", (_key, value: unknown, context?: { source?: string }) => context?.source)).toBe(
+    "1.0",
+  );
+});
+
+describe.each(Object.entries(getapi.answerParsers))("decoding an answer with the %s parser", (_, parse) => {
+  const dartdataFromJson = (answer: string) => getapi.Dartdata.fromJson(parse(answer));
+
   it.each<[string, string, unknown[]]>([
     ["an empty list gives an empty wrapper", `{"dart":[]}`, []],
     [
@@ -236,7 +244,7 @@ describe("decoding an answer", () => {
       [{ ...item, id: 2 }],
     ],
   ])("%s", (_, answer, list) => {
-    expect(getapi.dartdataFromJson(answer).dart).toEqual(list);
+    expect(dartdataFromJson(answer).dart).toEqual(list);
   });
 
   it.each([
@@ -260,7 +268,7 @@ describe("decoding an answer", () => {
     ["an integer beyond 64 bits", dart(good.replace('"id":7', '"id":99999999999999999999'))],
     ["one bad element among good ones", dart(`${good},${good.replace('"cnt":1', '"cnt":"1"')},${good}`)],
   ])("%s fails the whole answer", (_, answer) => {
-    expect(() => getapi.dartdataFromJson(answer)).toThrow();
+    expect(() => dartdataFromJson(answer)).toThrow();
   });
 });
 

@@ -1,5 +1,5 @@
 // The content service's answers as records, and the decoders that turn an answer's text into them.
-import { isLosslessNumber, parse, type LosslessNumber } from "lossless-json";
+import { isLosslessNumber, LosslessNumber, parse } from "lossless-json";
 import * as z from "zod/mini";
 
 // ---- Field schemas -------------------------------------------------------------------------------------
@@ -139,11 +139,42 @@ function wrapper<K extends string, F, E>(
   return record({ [key]: z.array(item) }) as unknown as RecordClass<{ [P in K]: E[] }>;
 }
 
+/** JSON text to values whose numbers are `LosslessNumber`s holding the text they were written in. */
+type AnswerParser = (answer: string) => unknown;
+
+/** lossless-json's parser, written in JS: it works everywhere. */
+function losslessParse(answer: string): unknown {
+  // Standard JSON keeps the last of duplicate keys; lossless-json would otherwise refuse them.
+  return parse(answer, null, { onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/** The engine's own parser, which hands each number's source text to the reviver (JSON.parse source text access). */
+function nativeParse(answer: string): unknown {
+  return JSON.parse(answer, (_key, value: unknown, context?: { source?: string }) =>
+    typeof value === "number" ? new LosslessNumber(context?.source ?? String(value)) : value,
+  );
+}
+
+function hasSourceTextAccess(): boolean {
+  return (
+    JSON.parse("1.0", (_key, value: unknown, context?: { source?: string }) => context?.source ?? value) ===
+    "1.0"
+  );
+}
+
+/** Both parsers, for the tests that hold them to the same answers. */
+export const answerParsers: Readonly<Record<"native" | "lossless", AnswerParser>> = {
+  native: nativeParse,
+  lossless: losslessParse,
+};
+
+// The native parser is about ten times faster on a large answer; engines without source text access
+// (Node 20 among them) take lossless-json's.
+const parseAnswer: AnswerParser = hasSourceTextAccess() ? nativeParse : losslessParse;
+
 /** The decoding function of a wrapper: an answer's text in, the wrapper out; throws on any mismatch. */
 function decoder<F, R>(wrapperClass: RecordClass<F> & (new (fields: F) => R)): (answer: string) => R {
-  // Standard JSON keeps the last of duplicate keys; lossless-json would otherwise refuse them.
-  return (answer) =>
-    wrapperClass.fromJson(parse(answer, null, { onDuplicateKey: ({ newValue }) => newValue }));
+  return (answer) => wrapperClass.fromJson(parseAnswer(answer));
 }
 
 // ---- Element records -----------------------------------------------------------------------------------

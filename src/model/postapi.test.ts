@@ -1,6 +1,6 @@
 // @vitest-environment node
 import * as postapi from "@/model/postapi";
-import { startRecordingServer, type RecordingServer } from "@/repository/recordingServer";
+import { startRecordingServer, type RecordingServer } from "@/test/testServer";
 
 const settings = vi.hoisted(() => ({ apiBase: "", appCountAddress: "" }));
 vi.mock("@/config", () => ({ config: settings }));
@@ -9,8 +9,8 @@ let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  settings.apiBase = `${server.url}/api/`;
-  settings.appCountAddress = `${server.url}/panel/`;
+  settings.apiBase = `${server.origin}/api/`;
+  settings.appCountAddress = `${server.origin}/panel/`;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -89,7 +89,7 @@ describe("every sender", () => {
   it("a value with = # + & reaches the service as that one value", async () => {
     const message = "a=b#c+d&e f";
     await postapi.feedbacksend("Good", message, "2024-03-05", "ada@example.org");
-    const query = new URL(last()?.url ?? "", server.url).searchParams;
+    const query = new URL(last()?.url ?? "", server.origin).searchParams;
     expect([...query.keys()]).toEqual(["what", "choice", "message", "date", "email"]);
     expect(query.get("message")).toBe(message);
   });
@@ -119,11 +119,11 @@ describe("sending", () => {
   it("rejects when the service cannot be reached", async () => {
     const down = await startRecordingServer();
     await down.close();
-    settings.apiBase = `${down.url}/api/`;
+    settings.apiBase = `${down.origin}/api/`;
     try {
       await expect(postapi.feedbacksend("Good", "Hi", "2024-03-05", "ada@example.org")).rejects.toThrow();
     } finally {
-      settings.apiBase = `${server.url}/api/`;
+      settings.apiBase = `${server.origin}/api/`;
     }
   });
 });

@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/dom";
-import { startTestServer, type TestServer } from "@/platform/testServer";
+import { startTestServer, type TestServer } from "@/test/testServer";
 
 type AccountsModule = typeof import("@/platform/accounts");
 

@@ -1,5 +1,5 @@
 // @vitest-environment-options { "settings": { "enableCSSFileLoading": true } }
-import { startTestServer, type TestServer } from "@/platform/testServer";
+import { startTestServer, type TestServer } from "@/test/testServer";
 
 let server: TestServer;
 let requested: string[];

@@ -1,5 +1,5 @@
 import type { ServerResponse } from "node:http";
-import { NodeEventSource, startTestServer, type TestServer } from "@/platform/testServer";
+import { NodeEventSource, startTestServer, type TestServer } from "@/test/testServer";
 
 type PushModule = typeof import("@/platform/push");
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import * as getapi from "@/model/getapi";
 import * as apidata from "@/repository/apidata";
-import { startRecordingServer, type RecordingServer } from "@/repository/recordingServer";
+import { startRecordingServer, type RecordingServer } from "@/test/testServer";
 import { holders } from "@/Utility/global";
 
 const settings = vi.hoisted(() => ({
@@ -15,8 +15,8 @@ let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  settings.apiBase = `${server.url}/api/`;
-  settings.configAddress = `${server.url}/config/`;
+  settings.apiBase = `${server.origin}/api/`;
+  settings.configAddress = `${server.origin}/config/`;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -145,7 +145,7 @@ describe("the parameter", () => {
     async (category) => {
       server.answer(json(`{"dependency":[]}`));
       await apidata.getdependencydetails(category);
-      const query = new URL(last()?.url ?? "", server.url).searchParams;
+      const query = new URL(last()?.url ?? "", server.origin).searchParams;
       expect([...query.keys()]).toEqual(["what", "category"]);
       expect(query.get("category")).toBe(category);
       expect(last()?.url).not.toContain("+");
@@ -215,12 +215,12 @@ describe("requests", () => {
   it("a request that fails outright rejects and stores nothing", async () => {
     const down = await startRecordingServer();
     await down.close();
-    settings.apiBase = `${down.url}/api/`;
+    settings.apiBase = `${down.origin}/api/`;
     try {
       await expect(apidata.getdartdata()).rejects.toThrow();
       expect(holders.fetchedDartdata).toBeUndefined();
     } finally {
-      settings.apiBase = `${server.url}/api/`;
+      settings.apiBase = `${server.origin}/api/`;
     }
   });
 });

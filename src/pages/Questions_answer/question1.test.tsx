@@ -1,8 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { startStartDataService, type StartDataService } from "@/pages/home/startDataService";
+import { setUpStartData } from "@/pages/home/startDataService";
 import { Questions1 } from "@/pages/Questions_answer/question1";
-import { setAdStandInOptions } from "@/platform/ads";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, openPrefs, prefs } from "@/Utility/global";
 
@@ -12,18 +11,10 @@ vi.mock("@/config", async (importOriginal) => {
   return { config: Object.assign(settings, config) };
 });
 
-let service: StartDataService;
+const suite = setUpStartData(settings);
 
-beforeAll(async () => {
-  service = await startStartDataService();
-  settings.apiBase = `${service.origin}/api/`;
-  settings.configAddress = `${service.origin}/config/`;
-  setAdStandInOptions({ loadDelayMs: 60_000 });
-  await openPrefs();
-});
-afterAll(() => service.close());
+beforeAll(() => openPrefs());
 beforeEach(() => {
-  service.reset();
   fcontroller.loadFlag = 0;
   fcontroller.nativeUnit = "";
 });
@@ -47,7 +38,7 @@ describe("mode Direct", () => {
     ["an answer without an App", { status: 200, body: '{"app":[]}' }],
     ["an answer that does not decode", { status: 200, body: '{"app":' }],
   ])("a configuration fetch with %s still lets the user go on", async (_name, reply) => {
-    service.replies.set("moreapp", reply);
+    suite.service.replies.set("moreapp", reply);
     show("Direct");
     await next();
     expect(fcontroller.loadFlag).toBe(1);

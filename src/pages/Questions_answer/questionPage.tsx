@@ -1,6 +1,7 @@
 // The frame the four questionnaire pages share: app bar, question, single-choice options, confirm and ad strip.
-import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
+import { BackGlyph, CheckCircleGlyph } from "@/pages/glyphs";
+import { LoadingLayer } from "@/pages/loadingLayer";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
@@ -32,33 +33,6 @@ export interface QuestionPageProps {
   next: () => void;
 }
 
-const BackArrow = () => (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-    <path
-      d="M20 12H5m6-7-7 7 7 7"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </svg>
-);
-
-const CheckCircle = () => (
-  <svg className="qa-check" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-    <circle cx="12" cy="12" r="10" fill="currentColor" />
-    <path
-      d="m7.5 12.5 3 3 6-6.5"
-      fill="none"
-      stroke="#fff"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </svg>
-);
-
 /** The text of a grid option: "10-th pass" is drawn as "10" in black and "th pass" in grey. */
 function GridLabel({ text, selected }: { text: string; selected: boolean }) {
   const dash = text.indexOf("-");
@@ -78,15 +52,6 @@ function rowsOfThree(options: readonly string[]): string[][] {
   for (let i = 0; i < options.length; i += 3) rows.push(options.slice(i, i + 3));
   return rows;
 }
-
-const LoadingLayer = observer(function LoadingLayer() {
-  if (fcontroller.overlayHidden !== 0) return null;
-  return (
-    <div className="qa-loading" data-testid="loading-layer">
-      <LottieView source={{ asset: "assets/lotties/load.json" }} width={40} />
-    </div>
-  );
-});
 
 export function QuestionPage(props: QuestionPageProps) {
   const { prefKey, question, options, grid = false, appBar, note = false, scrolls = false } = props;
@@ -139,7 +104,7 @@ export function QuestionPage(props: QuestionPageProps) {
       <header className="qa-appbar">
         {(appBar !== "automatic" || canPop) && (
           <button type="button" className="qa-back" aria-label="Back" onClick={back}>
-            <BackArrow />
+            <BackGlyph size={24} color="currentColor" />
           </button>
         )}
         {appBar !== "automatic" && <span className="qa-appbar-title">Tolvane</span>}
@@ -164,7 +129,7 @@ export function QuestionPage(props: QuestionPageProps) {
                   option(
                     text,
                     <>
-                      <CheckCircle />
+                      <CheckCircleGlyph size={24} color="currentColor" className="qa-check" />
                       <span>{text}</span>
                     </>,
                   ),

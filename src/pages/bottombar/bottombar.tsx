@@ -2,10 +2,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { themeNotifier } from "@/main";
-import { CloseGlyph, ForwardGlyph, MenuGlyph } from "@/pages/bottombar/glyphs";
 import { dismissDialog } from "@/pages/bottombar/dismissDialog";
+import { CloseGlyph, ForwardGlyph, MenuGlyph } from "@/pages/glyphs";
 import { HomeScreen } from "@/pages/home/home";
 import { lazyPage } from "@/pages/lazyPage";
+import { LoadingLayer } from "@/pages/loadingLayer";
 import { SwishBottomBar, SwishItem } from "@/pages/swish_bar/swish_bar";
 import { checkPermissions, requestPermissions } from "@/platform/permissions";
 import { assetUrl } from "@/toolkit/assetUrl";
@@ -146,7 +147,7 @@ export const Bottombar = observer(function Bottombar() {
   });
   useWillPop(showBackDilog);
 
-  const { tabIndex, themeFlag, overlayHidden } = fcontroller;
+  const { tabIndex, themeFlag } = fcontroller;
 
   const _handleMenuButtonPressed = () => setDrawerOpen(true);
   const openEntry = (index: number) => {
@@ -214,11 +215,7 @@ export const Bottombar = observer(function Bottombar() {
         <div key={tabIndex === 0 || tabIndex === 1 || tabIndex === 2 ? tabIndex : 3} className="shell-tab">
           {tabPage(tabIndex)}
         </div>
-        {overlayHidden === 0 && (
-          <div className="shell-loading" data-testid="loading-layer">
-            <LottieView source={{ asset: "assets/lotties/load.json" }} width={40} />
-          </div>
-        )}
+        <LoadingLayer />
       </main>
       <SwishBottomBar items={items} onItemSelected={onItemSelected} />
     </SlideDrawer>

@@ -2,10 +2,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { VList } from "virtua";
+import { AppBar, appBarButton, Divider, pageInk } from "@/pages/appBar";
 import { applySearch, contains, shownPositions, toggleSearch, type Match } from "@/pages/category/listSearch";
+import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/glyphs";
+import { LoadingLayer } from "@/pages/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
-import { LottieView } from "@/toolkit/LottieView";
 import { useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
@@ -57,31 +59,6 @@ export function frameResets(): void {
 }
 
 const deepPurple = "#5E10A3";
-
-function Icon({ d, size, color }: { d: string; size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
-      <path d={d} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-const backPath = "M20 12H4M10 6l-6 6 6 6";
-const searchPath = "M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13M15.3 15.3 20 20";
-const closePath = "M6 6l12 12M18 6 6 18";
-const forwardPath = "M9 4l8 8-8 8";
-
-const iconButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 0,
-  background: "none",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  cursor: "pointer",
-};
 
 /** The header picture: the asset in a 60 by 60 tinted box, with the given inner spacing. */
 export function PictureBox({ spacing, children }: { spacing: number; children: ReactNode }) {
@@ -147,7 +124,7 @@ function SearchField({ value, onChange, focus, light }: SearchFieldProps) {
         borderRadius: 4,
       }}
     >
-      <Icon d={searchPath} size={20} color="#9E9E9E" />
+      <SearchGlyph size={20} color="#9E9E9E" />
       <span
         style={{
           position: "absolute",
@@ -259,41 +236,9 @@ function Row({ r, title, subtitle, titleLines, titleStyle, light, onTap }: RowPr
             {subtitle}
           </div>
         </div>
-        <Icon d={forwardPath} size={12} color="#E0E0E0" />
+        <ForwardGlyph size={12} color="#E0E0E0" />
       </div>
-      <Divider indent={70} space={16} light={light} />
-    </div>
-  );
-}
-
-function Divider({ indent = 0, space, light }: { indent?: number; space: number; light: boolean }) {
-  return (
-    <div style={{ height: space, display: "flex", alignItems: "center", paddingLeft: indent, flex: "none" }}>
-      <div
-        style={{
-          flex: 1,
-          height: 1,
-          background: light ? "rgba(0, 0, 0, 0.12)" : "rgba(255, 255, 255, 0.12)",
-        }}
-      />
-    </div>
-  );
-}
-
-function LoadingOverlay() {
-  return (
-    <div
-      data-testid="loading-overlay"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "rgba(0, 0, 0, 0.45)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <LottieView source={{ asset: "assets/lotties/load.json" }} width={40} />
+      <Divider indent={70} space={16} />
     </div>
   );
 }
@@ -317,7 +262,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   });
 
   const light = fcontroller.themeFlag === 1;
-  const ink = light ? "#000000" : "#FFFFFF";
+  const ink = pageInk();
   const list = items() ?? [];
   const shown = fcontroller.loadFlag === 1 && ready;
   const positions = shown ? shownPositions(list.length) : [];
@@ -361,55 +306,28 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
 
   return (
     <div ref={page} style={{ height: "100%", display: "flex", flexDirection: "column", color: ink }}>
-      <header
-        style={{
-          position: "relative",
-          flex: "none",
-          height: 56,
-          display: "flex",
-          alignItems: "center",
-          background: "rgba(255, 255, 255, 0.2)",
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          style={{ ...iconButton, marginLeft: 4 }}
-          onClick={() => route.pop()}
-        >
-          <Icon d={backPath} size={24} color={ink} />
-        </button>
-        <h1
-          style={{
-            position: "absolute",
-            left: 72,
-            right: 72,
-            margin: 0,
-            fontSize: 20,
-            fontWeight: 700,
-            textAlign: "center",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {props.title}
-        </h1>
-        <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label={fcontroller.searchVisible === 0 ? "Search" : "Close search"}
-          style={iconButton}
-          onClick={() => toggleSearch(() => setSearchText(""))}
-        >
-          <Icon d={fcontroller.searchVisible === 0 ? searchPath : closePath} size={24} color={ink} />
-        </button>
-        <span style={{ width: 10, flex: "none" }} />
-      </header>
+      <AppBar
+        title={props.title}
+        actionsInset={10}
+        actions={
+          <button
+            type="button"
+            aria-label={fcontroller.searchVisible === 0 ? "Search" : "Close search"}
+            style={appBarButton}
+            onClick={() => toggleSearch(() => setSearchText(""))}
+          >
+            {fcontroller.searchVisible === 0 ? (
+              <SearchGlyph size={24} color={ink} />
+            ) : (
+              <CloseGlyph size={24} color={ink} />
+            )}
+          </button>
+        }
+      />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {shown ? (
           <>
-            <Divider space={1} light={light} />
+            <Divider />
             {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
             <VList
               data={[-1, ...positions]}
@@ -433,7 +351,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
                 );
               }}
             </VList>
-            {fcontroller.overlayHidden === 0 && <LoadingOverlay />}
+            <LoadingLayer />
           </>
         ) : (
           shimmer.categoryshimmer()

@@ -1,17 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import {
-  layOutLists,
-  records,
-  resetShared,
-  startContentService,
-  watchPushes,
-  type ContentService,
-} from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/pages/category/listTestSupport";
 import { Category } from "@/pages/category/category";
 import { dartdataFromJson } from "@/model/getapi";
 import { setAdStandInOptions } from "@/platform/ads";
 import { NavigatorHost } from "@/toolkit/navigator";
-import { fcontroller, globals, holders, openPrefs } from "@/Utility/global";
+import { fcontroller, globals, holders } from "@/Utility/global";
 
 const settings = vi.hoisted(() => ({
   apiBase: "",
@@ -21,27 +14,7 @@ const settings = vi.hoisted(() => ({
 }));
 vi.mock("@/config", () => ({ config: settings }));
 
-let service: ContentService;
-let undoLayout: () => void;
-let pushes: ReturnType<typeof watchPushes>;
-
-beforeAll(async () => {
-  // The destinations read the preference store, which start-up opens.
-  await openPrefs();
-  service = await startContentService();
-  settings.apiBase = `${service.origin}/api/`;
-  undoLayout = layOutLists();
-});
-afterAll(async () => {
-  undoLayout();
-  await service.close();
-});
-beforeEach(() => {
-  resetShared();
-  service.asked.length = 0;
-  pushes = watchPushes();
-});
-afterEach(() => pushes.restore());
+const suite = setUpListScreens(settings);
 
 // Lets the after-first-frame step, the fetch and the renders they cause settle.
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -104,10 +77,10 @@ describe("row taps, by kind", () => {
       " Interview Questions/Answers", "", "Dartdetails",
       { title: "  Beta two ", des: "", type: "Interview Questions/Answers", index: 2 }],
   ])("%s", async (section, title, what, key, list, unit, subtitle, name, values) => {
-    service.answer(what, records(key, list));
+    suite.service.answer(what, records(key, list));
     open(section, title);
     await screen.findAllByTestId("list-row");
-    expect(service.asked).toEqual([what]);
+    expect(suite.service.asked).toEqual([what]);
     expect(rowTexts()).toHaveLength(3);
 
     await search("BETA");
@@ -116,12 +89,12 @@ describe("row taps, by kind", () => {
     expect(count()).toBe(`3${unit}`);
 
     fireEvent.click(rows()[1]!);
-    expect(pushes.lastPush()).toEqual({ name, props: values });
+    expect(suite.pushes.lastPush()).toEqual({ name, props: values });
   });
 });
 
 describe("a row tap", () => {
-  beforeEach(() => service.answer("dart", records("dart", items)));
+  beforeEach(() => suite.service.answer("dart", records("dart", items)));
 
   it("closes the keyboard of the search field before the destination opens", async () => {
     open("Dart", "Dart");
@@ -129,8 +102,8 @@ describe("a row tap", () => {
     await search("beta");
     expect(screen.getByRole("textbox")).toHaveFocus();
     fireEvent.click(rows()[0]!);
-    expect(pushes.focusAtPush).toHaveLength(1);
-    expect(pushes.focusAtPush[0]).not.toBe(screen.getByRole("textbox"));
+    expect(suite.pushes.focusAtPush).toHaveLength(1);
+    expect(suite.pushes.focusAtPush[0]).not.toBe(screen.getByRole("textbox"));
   });
 
   it("that reaches the threshold opens the same destination once the interstitial has loaded", async () => {
@@ -142,9 +115,11 @@ describe("a row tap", () => {
     await search("beta");
     fireEvent.click(rows()[1]!);
     expect(fcontroller.clickCount).toBe(0);
-    await waitFor(() => expect(pushes.lastSlide()).toBeDefined());
-    expect(pushes.lastPush()).toBeUndefined();
-    expect(pushes.lastSlide()).toEqual({ props: { title: "  Beta two ", des: "", type: "Dart", index: 2 } });
+    await waitFor(() => expect(suite.pushes.lastSlide()).toBeDefined());
+    expect(suite.pushes.lastPush()).toBeUndefined();
+    expect(suite.pushes.lastSlide()).toEqual({
+      props: { title: "  Beta two ", des: "", type: "Dart", index: 2 },
+    });
     setAdStandInOptions({ loadDelayMs: 300 });
   });
 });
@@ -152,7 +127,7 @@ describe("a row tap", () => {
 describe("the list shows only this screen's own answer", () => {
   it("an answer other than 200 empties the holder and shows the header with a count of 0", async () => {
     holders.fetchedDartdata = dartdataFromJson(JSON.stringify({ dart: items }));
-    service.answer("dart", { status: 500, body: "" });
+    suite.service.answer("dart", { status: 500, body: "" });
     open("Dart", "Dart");
     expect(await screen.findByTestId("list-count")).toHaveTextContent("0 Chapters");
     expect(rows()).toEqual([]);
@@ -162,7 +137,7 @@ describe("the list shows only this screen's own answer", () => {
   it("ignores the flags, filter and holder that another screen left, until its own answer is in", async () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    service.answer("dart", { ...records("dart", items), gate });
+    suite.service.answer("dart", { ...records("dart", items), gate });
     holders.fetchedDartdata = dartdataFromJson(JSON.stringify({ dart: [item(9, "Stale", "", "")] }));
     Object.assign(fcontroller, {
       loadFlag: 1,
@@ -187,7 +162,7 @@ describe("the list shows only this screen's own answer", () => {
     [
       "an answer that does not decode",
       "Dart",
-      () => service.answer("dart", { body: '{"dart": [{"id": "1"}]}' }),
+      () => suite.service.answer("dart", { body: '{"dart": [{"id": "1"}]}' }),
     ],
     ["a section that is none of the eight kinds", "Lottie", () => void fcontroller.loadone()],
   ])("%s keeps the placeholder", async (_situation, section, arrange) => {

@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Categorylist } from "@/pages/category/categorylist";
-import {
-  layOutLists,
-  records,
-  resetShared,
-  startContentService,
-  watchPushes,
-  type ContentService,
-} from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/pages/category/listTestSupport";
 import { NavigatorHost } from "@/toolkit/navigator";
-import { globals, openPrefs } from "@/Utility/global";
+import { globals } from "@/Utility/global";
 
 const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
 vi.mock("@/config", () => ({ config: settings }));
 
-let service: ContentService;
-let undoLayout: () => void;
-let pushes: ReturnType<typeof watchPushes>;
+const suite = setUpListScreens(settings);
 
 const names = ["Animations", "Storage", "  Networking  ", "Navigation"];
 const program = (id: number, name: string) => ({
@@ -28,41 +19,36 @@ const program = (id: number, name: string) => ({
   cnt: 0,
 });
 
-beforeAll(async () => {
-  // The destinations read the preference store, which start-up opens.
-  await openPrefs();
-  service = await startContentService();
-  settings.apiBase = `${service.origin}/api/`;
-  undoLayout = layOutLists();
-  service.answer(
+beforeAll(() => {
+  suite.service.answer(
     "lottiecategory",
     records(
       "lottiecategory",
       names.map((category) => ({ category })),
     ),
   );
-  service.answer(
+  suite.service.answer(
     "dcategory",
     records(
       "dcategory",
       names.map((dcategory) => ({ dcategory })),
     ),
   );
-  service.answer(
+  suite.service.answer(
     "uicategory",
     records(
       "uicategory",
       names.map((category) => ({ category })),
     ),
   );
-  service.answer(
+  suite.service.answer(
     "program",
     records(
       "program",
       names.map((name, i) => program(i + 1, name)),
     ),
   );
-  service.answer(
+  suite.service.answer(
     "tcategory",
     records(
       "tcategory",
@@ -70,16 +56,6 @@ beforeAll(async () => {
     ),
   );
 });
-afterAll(async () => {
-  undoLayout();
-  await service.close();
-});
-beforeEach(() => {
-  resetShared();
-  service.asked.length = 0;
-  pushes = watchPushes();
-});
-afterEach(() => pushes.restore());
 
 function open(section: string, imageAsset: string) {
   globals.currentSection = section;
@@ -109,7 +85,7 @@ describe("a grouped kind", () => {
     open(section, imageAsset);
     await screen.findAllByTestId("list-row");
     // All five kinds, one after another, whichever is shown.
-    expect(service.asked).toEqual(["lottiecategory", "dcategory", "uicategory", "program", "tcategory"]);
+    expect(suite.service.asked).toEqual(["lottiecategory", "dcategory", "uicategory", "program", "tcategory"]);
     expect(screen.getByTestId("list-count")).toHaveTextContent("4 Category");
     expect(rows()[0]).toHaveTextContent(`1Animations${section}`);
 
@@ -122,7 +98,7 @@ describe("a grouped kind", () => {
     expect(screen.getByTestId("list-count")).toHaveTextContent("4 Category");
 
     fireEvent.click(rows()[1]!);
-    expect(pushes.lastPush()).toEqual({ name, props: values });
+    expect(suite.pushes.lastPush()).toEqual({ name, props: values });
   });
 });
 
@@ -130,7 +106,7 @@ describe("the data step", () => {
   it("shows the list only once the fifth answer is in", async () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    service.answer("tcategory", {
+    suite.service.answer("tcategory", {
       ...records(
         "tcategory",
         names.map((name) => ({ name })),
@@ -139,14 +115,20 @@ describe("the data step", () => {
     });
     open("Dependency", "assets/images/dependency.png");
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(service.asked).toEqual(["lottiecategory", "dcategory", "uicategory", "program", "tcategory"]);
+    expect(suite.service.asked).toEqual([
+      "lottiecategory",
+      "dcategory",
+      "uicategory",
+      "program",
+      "tcategory",
+    ]);
     expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
     release();
     expect(await screen.findAllByTestId("list-row")).toHaveLength(4);
   });
 
   it("an answer other than 200 for a kind not shown leaves the shown list as it is", async () => {
-    service.answer("uicategory", { status: 404, body: "" });
+    suite.service.answer("uicategory", { status: 404, body: "" });
     open("Dart Program", "assets/images/coding.png");
     expect(await screen.findAllByTestId("list-row")).toHaveLength(4);
   });

@@ -1,23 +1,13 @@
 // @vitest-environment-options { "settings": { "enableCSSFileLoading": true } }
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Fontcategory } from "@/pages/category/fontcategory";
-import {
-  layOutLists,
-  records,
-  resetShared,
-  startContentService,
-  watchPushes,
-  type ContentService,
-} from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/pages/category/listTestSupport";
 import { NavigatorHost } from "@/toolkit/navigator";
-import { openPrefs } from "@/Utility/global";
 
 const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
 vi.mock("@/config", () => ({ config: settings }));
 
-let service: ContentService;
-let undoLayout: () => void;
-let pushes: ReturnType<typeof watchPushes>;
+const suite = setUpListScreens(settings);
 
 const font = (id: number) => ({
   id,
@@ -28,29 +18,15 @@ const font = (id: number) => ({
   cnt: 0,
 });
 
-beforeAll(async () => {
-  // The destinations read the preference store, which start-up opens.
-  await openPrefs();
-  service = await startContentService();
-  settings.apiBase = `${service.origin}/api/`;
-  settings.fontAddress = `${service.origin}/fonts/`;
-  undoLayout = layOutLists();
+beforeAll(() => {
+  settings.fontAddress = `${suite.service.origin}/fonts/`;
 });
-afterAll(async () => {
-  undoLayout();
-  await service.close();
-});
-beforeEach(() => {
-  resetShared();
-  pushes = watchPushes();
-});
-afterEach(() => pushes.restore());
 
 const rows = () => screen.queryAllByTestId("list-row");
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 it("with 1,500 families, loads the faces of the rows on screen only, and a search loads those it brings", async () => {
-  service.answer(
+  suite.service.answer(
     "font",
     records(
       "font",
@@ -67,10 +43,10 @@ it("with 1,500 families, loads the faces of the rows on screen only, and a searc
   await settle();
   // The list builds the rows a 600-high viewport shows, and a few around them before it has measured them.
   const onScreen = rows().length;
-  const asked = service.fontsAsked.length;
+  const asked = suite.service.fontsAsked.length;
   expect(onScreen).toBeGreaterThan(5);
   expect(asked).toBeLessThan(25);
-  expect(service.fontsAsked).toEqual(Array.from({ length: asked }, (_, i) => `family-${i + 1}`));
+  expect(suite.service.fontsAsked).toEqual(Array.from({ length: asked }, (_, i) => `family-${i + 1}`));
   expect(asked).toBeGreaterThanOrEqual(onScreen);
   expect(screen.getByTestId("list-count")).toHaveTextContent("1500 font");
   expect(rows()[0]).toHaveTextContent("1Family 1Fonts");
@@ -81,11 +57,11 @@ it("with 1,500 families, loads the faces of the rows on screen only, and a searc
   fireEvent.change(await screen.findByRole("textbox"), { target: { value: "family 150" } });
   await settle();
   expect(rows().map((row) => row.textContent)).toEqual(["1Family 150Fonts", "2Family 1500Fonts"]);
-  expect(service.fontsAsked.slice(asked)).toEqual(["family-150", "family-1500"]);
+  expect(suite.service.fontsAsked.slice(asked)).toEqual(["family-150", "family-1500"]);
   expect(screen.getByTestId("list-count")).toHaveTextContent("1500 font");
 
   fireEvent.click(rows()[1]!);
-  expect(pushes.lastPush()).toEqual({
+  expect(suite.pushes.lastPush()).toEqual({
     name: "Fontdetails",
     props: { family: "Family 1500", downloadUrl: "https://fonts.example/family-1500.zip" },
   });

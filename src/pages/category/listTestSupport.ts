@@ -1,11 +1,12 @@
-// Test support for the list screens: a content service that answers per kind, a phone-sized layout, clean shared state.
+// Test support for the list screens: a content service that answers per kind, a phone-sized layout, clean shared
+// state, watched pushes, and the set-up that brings them together.
 import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ReactElement } from "react";
-import { startTestServer } from "@/platform/testServer";
+import { startRecordingServer } from "@/test/testServer";
 import { nav } from "@/toolkit/navigator";
-import { fcontroller, holders } from "@/Utility/global";
+import { fcontroller, holders, openPrefs } from "@/Utility/global";
 
 export interface KindAnswer {
   status?: number;
@@ -33,33 +34,30 @@ export const records = (key: string, items: object[]): KindAnswer => ({
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "../../../public");
 
 /** Starts the service and makes its origin the page's own, as the app is served from its content service. */
-export async function startContentService(): Promise<ContentService> {
+async function startContentService(): Promise<ContentService> {
   const answers = new Map<string, KindAnswer>();
   const asked: string[] = [];
   const fontsAsked: string[] = [];
-  const server = await startTestServer((request, response) => {
-    const url = new URL(request.url ?? "/", "http://127.0.0.1");
+  const server = await startRecordingServer();
+  server.answer((request) => {
+    const url = new URL(request.url, "http://127.0.0.1");
     const path = decodeURIComponent(url.pathname);
     // The loading layer's animation, as the app's own origin serves it.
     if (/^\/assets\/lotties\/[\w -]+\.json$/.test(path)) {
-      void readFile(join(publicDir, path)).then(
-        (file) => response.writeHead(200, { "Content-Type": "application/json" }).end(file),
-        () => response.writeHead(404).end(),
+      return readFile(join(publicDir, path)).then(
+        (file) => ({ status: 200, body: file, contentType: "application/json" }),
+        () => ({ status: 404, body: "" }),
       );
-      return;
     }
     const font = /^\/fonts\/([^/]+)\/index\.css$/.exec(url.pathname);
     if (font) {
       fontsAsked.push(decodeURIComponent(font[1]!));
-      response.writeHead(200, { "Content-Type": "text/css" }).end("/* faces */");
-      return;
+      return { status: 200, body: "/* faces */", contentType: "text/css" };
     }
     const what = url.searchParams.get("what") ?? "";
     asked.push(what);
-    const answer = answers.get(what) ?? { status: 404, body: "" };
-    void (answer.gate ?? Promise.resolve()).then(() =>
-      response.writeHead(answer.status ?? 200, { "Content-Type": "application/json" }).end(answer.body),
-    );
+    const { status = 200, body, gate } = answers.get(what) ?? { status: 404, body: "" };
+    return { status, body, contentType: "application/json", gate };
   });
   (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(server.origin);
   return {
@@ -75,7 +73,7 @@ export async function startContentService(): Promise<ContentService> {
  * happy-dom lays nothing out. This ResizeObserver reports a phone's list viewport and rows of one height,
  * so that the virtual list builds the rows that such a screen shows. Returns the undo.
  */
-export function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
+function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
   const original = window.ResizeObserver;
   class PhoneResizeObserver {
     constructor(private readonly report: ResizeObserverCallback) {}
@@ -107,7 +105,7 @@ export function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
 }
 
 /** The shared fields as the shell leaves them: no interstitial loading, no threshold, light theme, no answers held. */
-export function resetShared(): void {
+function resetShared(): void {
   Object.assign(fcontroller, {
     loadFlag: 0,
     searchVisible: 0,
@@ -133,7 +131,7 @@ export interface Opened {
  * Watches the plain pushes and the sideways slides of the navigator, which still open their pages.
  * `focusAtPush` holds the element that had the focus at each plain push.
  */
-export function watchPushes() {
+function watchPushes() {
   const { push, nextScreen } = nav;
   const focusAtPush: (Element | null)[] = [];
   const pushed = vi.spyOn(nav, "push").mockImplementation((page, name, opts) => {
@@ -155,6 +153,50 @@ export function watchPushes() {
     restore(): void {
       pushed.mockRestore();
       slid.mockRestore();
+    },
+  };
+}
+
+export interface ListScreenSuite {
+  /** The content service, up from the first case to the last. */
+  readonly service: ContentService;
+  /** The pushes of the running case. */
+  readonly pushes: ReturnType<typeof watchPushes>;
+}
+
+/**
+ * The set-up that every list screen's test shares: the preference store open (the destinations read it), the
+ * content service started and named as the content base, phone-sized lists; before each case the shared state
+ * as the shell leaves it, no kinds asked yet and the pushes watched.
+ */
+export function setUpListScreens(settings: { apiBase: string }): ListScreenSuite {
+  let service: ContentService | undefined;
+  let pushes: ReturnType<typeof watchPushes> | undefined;
+  let undoLayout: () => void = () => undefined;
+  beforeAll(async () => {
+    await openPrefs();
+    service = await startContentService();
+    settings.apiBase = `${service.origin}/api/`;
+    undoLayout = layOutLists();
+  });
+  afterAll(async () => {
+    undoLayout();
+    await service?.close();
+  });
+  beforeEach(() => {
+    resetShared();
+    if (service) service.asked.length = 0;
+    pushes = watchPushes();
+  });
+  afterEach(() => pushes?.restore());
+  return {
+    get service() {
+      if (!service) throw new Error("The content service starts before the first case");
+      return service;
+    },
+    get pushes() {
+      if (!pushes) throw new Error("The pushes are watched from the first case on");
+      return pushes;
     },
   };
 }

@@ -1,15 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import {
-  layOutLists,
-  records,
-  resetShared,
-  startContentService,
-  watchPushes,
-  type ContentService,
-} from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/pages/category/listTestSupport";
 import { Videocategory } from "@/pages/category/videocategory";
 import { NavigatorHost } from "@/toolkit/navigator";
-import { openPrefs } from "@/Utility/global";
 
 const settings = vi.hoisted(() => ({
   apiBase: "",
@@ -19,26 +11,7 @@ const settings = vi.hoisted(() => ({
 }));
 vi.mock("@/config", () => ({ config: settings }));
 
-let service: ContentService;
-let undoLayout: () => void;
-let pushes: ReturnType<typeof watchPushes>;
-
-beforeAll(async () => {
-  // The destinations read the preference store, which start-up opens.
-  await openPrefs();
-  service = await startContentService();
-  settings.apiBase = `${service.origin}/api/`;
-  undoLayout = layOutLists();
-});
-afterAll(async () => {
-  undoLayout();
-  await service.close();
-});
-beforeEach(() => {
-  resetShared();
-  pushes = watchPushes();
-});
-afterEach(() => pushes.restore());
+const suite = setUpListScreens(settings);
 
 const reel = (id: number, title: string, link: string) => ({ id, title, reels: `reels/clip${id}.mp4`, link });
 
@@ -49,7 +22,7 @@ function open() {
 const rows = () => screen.queryAllByTestId("list-row");
 
 it("opens a filtered row's video in the text-item detail screen, the www address and the link joined by --", async () => {
-  service.answer(
+  suite.service.answer(
     "reels",
     records("reels", [
       reel(1, "Layouts in depth", "https://code.example/layouts"),
@@ -71,7 +44,7 @@ it("opens a filtered row's video in the text-item detail screen, the www address
 
   fireEvent.click(rows()[1]!);
   // An empty link leaves des ending with the mark.
-  expect(pushes.lastPush()).toEqual({
+  expect(suite.pushes.lastPush()).toEqual({
     name: "Dartdetails",
     props: {
       title: "Custom layouts",
@@ -83,7 +56,7 @@ it("opens a filtered row's video in the text-item detail screen, the www address
 });
 
 it("an answer with no records shows the header alone, counting 0 videos", async () => {
-  service.answer("reels", records("reels", []));
+  suite.service.answer("reels", records("reels", []));
   open();
   expect(await screen.findByTestId("list-count")).toHaveTextContent("0 Videos");
   expect(rows()).toEqual([]);

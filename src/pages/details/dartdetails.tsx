@@ -1,6 +1,6 @@
 // `Dartdetails`, the text-item detail screen: a text, a video tutorial or an editor extension, by `currentSection`.
 import { observer } from "mobx-react-lite";
-import { DetailDivider } from "@/pages/details/detailAppBar";
+import { Divider } from "@/pages/appBar";
 import { DetailFrame, HeadingRow } from "@/pages/details/detailFrame";
 import { desPieces } from "@/pages/details/desPieces";
 import { OwnSizePicture } from "@/pages/details/ownSizePicture";
@@ -92,7 +92,7 @@ export const Dartdetails = observer(function Dartdetails({ title, des, type, ind
       item={{ row: { type, title, des, image: "" }, keyedOn: "title", countsTap: true }}
       showBookmark={bookmarkSections.has(section ?? "")}
     >
-      <DetailDivider />
+      <Divider />
       <div className="detail-column">
         <div className="detail-gap-10" />
         {!video && <HeadingRow index={index} title={title} />}

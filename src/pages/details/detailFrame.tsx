@@ -2,8 +2,9 @@
 // "Add to favorite?" dialog, the loading layer and the bottom ad strip.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { AppBar, appBarButton, pageInk } from "@/pages/appBar";
 import { dismissDialog } from "@/pages/bottombar/dismissDialog";
-import { DetailAppBar, detailInk } from "@/pages/details/detailAppBar";
+import { LoadingLayer } from "@/pages/loadingLayer";
 import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
@@ -145,7 +146,7 @@ const tipDescription =
 const Bookmark = observer(function Bookmark({ item, onTap }: { item: FavouriteItem; onTap: () => void }) {
   const purple = isFavourite(item) || fcontroller.justAdded === 1;
   const icon = (
-    <button type="button" className="detail-bar-button" aria-label="Bookmark" onClick={onTap}>
+    <button type="button" style={appBarButton} aria-label="Bookmark" onClick={onTap}>
       <SvgIcon src="assets/icons/bookmark.svg" color={purple ? "#6520CC" : "#9E9E9E"} size={19} />
     </button>
   );
@@ -187,24 +188,17 @@ export const DetailFrame = observer(function DetailFrame({
   useAfterFirstFrame(() => setup.reset(nativeAd));
   useEffect(() => setup.start(), [setup]);
 
-  const loading = fcontroller.rewardReady === 0 || fcontroller.overlayHidden === 0;
   return (
-    <div className="detail-page" style={{ color: detailInk() }}>
-      <div className="detail-bar">
-        <DetailAppBar title={title} />
-        {showBookmark && (
-          <span className="detail-bar-actions">
-            <Bookmark item={item} onTap={() => bookmarkTap(context, item, setup)} />
-          </span>
-        )}
-      </div>
+    <div className="detail-page" style={{ color: pageInk() }}>
+      <AppBar
+        title={title}
+        actions={
+          showBookmark ? <Bookmark item={item} onTap={() => bookmarkTap(context, item, setup)} /> : undefined
+        }
+      />
       <div className="detail-body">
         {children}
-        {loading && (
-          <div className="detail-loading" data-testid="loading-layer">
-            <LottieView source={{ asset: "assets/lotties/load.json" }} height={35} />
-          </div>
-        )}
+        <LoadingLayer variant="rewarded" />
       </div>
       <AdStrip ad={nativeAd} />
     </div>

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { MockInstance } from "vitest";
 import { Fontdetails } from "@/pages/details/fontdetails";
-import { startTestServer, type TestServer } from "@/platform/testServer";
+import { startTestServer, type TestServer } from "@/test/testServer";
 import { NavigatorHost } from "@/toolkit/navigator";
 
 const settings = vi.hoisted(() => ({ fontAddress: "" }));

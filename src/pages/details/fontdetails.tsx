@@ -1,7 +1,7 @@
 // `Fontdetails`, the font detail screen: a sample paragraph set in one family, and "Download Font".
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { DetailAppBar, DetailDivider, detailInk } from "@/pages/details/detailAppBar";
+import { AppBar, Divider, pageInk } from "@/pages/appBar";
 import { loadFontFamily } from "@/platform/fonts";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
@@ -35,9 +35,9 @@ export const Fontdetails = observer(function Fontdetails({ family, downloadUrl }
   // An address the platform cannot open ends the step with "Could not launch "; the page shows nothing of it.
   const download = () => _launchInBrowser(downloadUrl).catch((error: unknown) => console.error(error));
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", color: detailInk() }}>
-      <DetailAppBar title={family} />
-      <DetailDivider />
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", color: pageInk() }}>
+      <AppBar title={family} />
+      <Divider />
       <div
         style={{
           flex: 1,

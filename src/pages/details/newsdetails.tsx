@@ -1,6 +1,6 @@
 // `Newsdetails`, the news detail screen: the news picture, its title and its text.
 import { observer } from "mobx-react-lite";
-import { DetailAppBar, DetailDivider, detailInk } from "@/pages/details/detailAppBar";
+import { AppBar, Divider, pageInk } from "@/pages/appBar";
 import { NetworkImage } from "@/toolkit/NetworkImage";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
@@ -16,9 +16,9 @@ export const Newsdetails = observer(function Newsdetails({ image, des, title }: 
   const ad = useNativeAd({ releaseOnClose: true });
   useAfterFirstFrame(clearNativeAdLoaded);
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", color: detailInk() }}>
-      <DetailAppBar />
-      <DetailDivider />
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", color: pageInk() }}>
+      <AppBar />
+      <Divider />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <NetworkImage
           src={image}

@@ -1,5 +1,5 @@
 // The body that the program and the tip detail screens share: number, title and the text in the font "NTR".
-import { DetailDivider } from "@/pages/details/detailAppBar";
+import { Divider } from "@/pages/appBar";
 import { DetailFrame, HeadingRow } from "@/pages/details/detailFrame";
 
 export interface NtrTextDetailProps {
@@ -16,7 +16,7 @@ export function NtrTextDetail({ title, des, type, index }: NtrTextDetailProps) {
       item={{ row: { type, title, des, image: "" }, keyedOn: "title", countsTap: true }}
       showBookmark
     >
-      <DetailDivider />
+      <Divider />
       <div className="detail-column">
         <div className="detail-gap-10" />
         <HeadingRow index={index} title={title} />

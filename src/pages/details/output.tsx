@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { config } from "@/config";
-import { DetailAppBar, DetailDivider, detailInk } from "@/pages/details/detailAppBar";
+import { AppBar, Divider, pageInk } from "@/pages/appBar";
 import { OwnSizePicture } from "@/pages/details/ownSizePicture";
 import { NetworkImage } from "@/toolkit/NetworkImage";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
@@ -73,10 +73,10 @@ export const Output = observer(function Output({ image, kind }: OutputProps) {
   const light = fcontroller.themeFlag === 1;
   const multipleScreens = globals.currentSection === "Multiple Screen UI";
   return (
-    <div className="detail-page" style={{ color: detailInk() }}>
-      <DetailAppBar title="Output" />
+    <div className="detail-page" style={{ color: pageInk() }}>
+      <AppBar title="Output" />
       <div className="detail-body detail-output-body">
-        <DetailDivider />
+        <Divider />
         {multipleScreens && <div className="detail-output-gap" />}
         <div
           className="detail-output-box"

@@ -1,6 +1,6 @@
 // `Widgetsdetails`, the widget detail screen: the widget's source text, its output picture and the favourite action.
 import { observer } from "mobx-react-lite";
-import { DetailDivider } from "@/pages/details/detailAppBar";
+import { Divider } from "@/pages/appBar";
 import { DetailFrame, HeadingRow } from "@/pages/details/detailFrame";
 import { Output } from "@/pages/details/output";
 import { useRoute } from "@/toolkit/navigator";
@@ -36,7 +36,7 @@ export const Widgetsdetails = observer(function Widgetsdetails({
   return (
     // Its bookmark tap is not counted by the click rule; "View Output" is.
     <DetailFrame item={{ row: { type, title, des, image }, keyedOn: "title", countsTap: false }} showBookmark>
-      <DetailDivider />
+      <Divider />
       <div className="detail-column detail-column-centred">
         <div className="detail-gap-10" />
         <HeadingRow index={index} title={title} end={viewOutput} />

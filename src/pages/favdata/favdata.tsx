@@ -6,11 +6,13 @@ import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { AppBar, pageInk } from "@/pages/appBar";
 import { dismissDialog } from "@/pages/bottombar/dismissDialog";
 import { Dartdetails } from "@/pages/details/dartdetails";
 import { Dartprograming } from "@/pages/details/dartprograming";
 import { Tipsdetailss } from "@/pages/details/tipsdetailss";
 import { Widgetsdetails } from "@/pages/details/widgetsdetails";
+import { LoadingLayer } from "@/pages/loadingLayer";
 import { Uichallengedisplay } from "@/pages/uiscreen/uichallengedisplay";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
@@ -101,20 +103,6 @@ export async function deletefavDilog(_context: RouteHandle, p: number): Promise<
   await nav.showDialog(<RemoveFavoriteDialog p={p} />);
 }
 
-function BackArrow({ color }: { color: string }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M20 12H5m6.5-7L4.5 12l7 7"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 function EmptyState() {
   return (
     <div className="fav-empty">
@@ -130,14 +118,13 @@ function EmptyState() {
 }
 
 const FavouriteList = observer(function FavouriteList({ context }: { context: RouteHandle }) {
-  const light = fcontroller.themeFlag === 1;
   return (
     <div className="fav-body">
-      <ul className="fav-list" data-dark={!light || undefined}>
+      <ul className="fav-list" data-dark={fcontroller.themeFlag !== 1 || undefined}>
         {fcontroller.favouriteRows.map((row, p) => (
           <li key={row.id} className="fav-row" onClick={() => openFavourite(context, p)}>
             <span className="fav-number">{p + 1}</span>
-            <span className="fav-texts" style={{ color: light ? "#000000" : "#FFFFFF" }}>
+            <span className="fav-texts" style={{ color: pageInk() }}>
               <span className="fav-title">{row.title}</span>
               <span className="fav-type">{row.type}</span>
             </span>
@@ -155,11 +142,7 @@ const FavouriteList = observer(function FavouriteList({ context }: { context: Ro
           </li>
         ))}
       </ul>
-      {fcontroller.overlayHidden === 0 && (
-        <div className="fav-loading" data-testid="loading-layer">
-          <LottieView source={{ asset: "assets/lotties/load.json" }} width={40} />
-        </div>
-      )}
+      <LoadingLayer />
     </div>
   );
 });
@@ -171,17 +154,9 @@ export const Favoritedata = observer(function Favoritedata() {
   useEffect(() => {
     void getfavorite();
   }, []);
-  const barColor = fcontroller.themeFlag === 1 ? "#000000" : "#FFFFFF";
   return (
     <div className="fav-page">
-      <header className="fav-bar">
-        <button type="button" className="fav-back" aria-label="Back" onClick={() => context.pop()}>
-          <BackArrow color={barColor} />
-        </button>
-        <h1 className="fav-bar-title" style={{ color: barColor }}>
-          Favorite
-        </h1>
-      </header>
+      <AppBar title="Favorite" />
       {fcontroller.favouriteRows.length === 0 ? <EmptyState /> : <FavouriteList context={context} />}
       <AdStrip ad={nativeAd} />
     </div>

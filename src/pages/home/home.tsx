@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { config } from "@/config";
 import * as postapi from "@/model/postapi";
 import type { Count } from "@/model/getapi";
+import { ForwardGlyph } from "@/pages/glyphs";
 import { lazyPage } from "@/pages/lazyPage";
-import { ForwardGlyph } from "@/pages/bottombar/glyphs";
 import { openQuizchart } from "@/pages/quiz/openQuizchart";
 import { _launchInBrowser } from "@/Utility/launch";
 import { assetUrl } from "@/toolkit/assetUrl";
@@ -25,6 +25,17 @@ const UIcategory = lazyPage(() => import("@/pages/uiscreen/uicategory").then((m)
 const Selectquetion = lazyPage(() => import("@/pages/quiz/selectquetion").then((m) => m.Selectquetion));
 const Dartdetails = lazyPage(() => import("@/pages/details/dartdetails").then((m) => m.Dartdetails));
 const Tipsdetailss = lazyPage(() => import("@/pages/details/tipsdetailss").then((m) => m.Tipsdetailss));
+// Fetched while the user looks at the home screen, so a tap opens its screen without waiting for a chunk.
+const destinations = [
+  Category,
+  Categorylist,
+  Fontcategory,
+  Videocategory,
+  UIcategory,
+  Selectquetion,
+  Dartdetails,
+  Tipsdetailss,
+];
 
 const purple = "#6520CC";
 const gradient = ["#6520CC", "#5E10A3"];
@@ -222,6 +233,7 @@ export function HomeScreen() {
   useAfterFirstFrame(() => {
     fcontroller.loadzero();
     data();
+    for (const page of destinations) void page.preload();
   });
 
   // Read at every build, never copied: the start page filled these before the shell opened.
@@ -359,11 +371,12 @@ export function HomeScreen() {
       <div className="home-strip" data-testid="interview-strip">
         {stripPlaces(interviews).map((spot) =>
           spot.record ? (
-            <button
+            <StripCard
               key={spot.place}
-              type="button"
-              className="home-card"
-              onClick={() =>
+              look={interviewCard}
+              title={spot.record.name}
+              subtitle={spot.record.code}
+              onPress={() =>
                 open(
                   context,
                   "Interview Questions/Answers",
@@ -376,23 +389,15 @@ export function HomeScreen() {
                   "Dartdetails",
                 )
               }
-            >
-              <img className="home-card-avatar" src={assetUrl("assets/images/queanswer.png")} alt="" />
-              <span className="home-card-texts">
-                <span className="home-card-title">{spot.record.name}</span>
-                <span className="home-card-subtitle home-one-line">{spot.record.code}</span>
-              </span>
-            </button>
+            />
           ) : (
-            <button key="more" type="button" className="home-card" onClick={openInterviews}>
-              <img className="home-card-avatar" src={assetUrl("assets/images/queanswer.png")} alt="" />
-              <span className="home-card-texts">
-                <span className="home-card-title">View more</span>
-                <span className="home-card-subtitle home-one-line">
-                  {countText(count, "interview", " Interview Questions/Answers")}
-                </span>
-              </span>
-            </button>
+            <StripCard
+              key="more"
+              look={interviewCard}
+              title="View more"
+              subtitle={countText(count, "interview", " Interview Questions/Answers")}
+              onPress={openInterviews}
+            />
           ),
         )}
       </div>
@@ -401,11 +406,12 @@ export function HomeScreen() {
       <div className="home-strip" data-testid="tips-strip">
         {stripPlaces(smartTips).map((spot) =>
           spot.record ? (
-            <button
+            <StripCard
               key={spot.place}
-              type="button"
-              className="home-card home-card-framed"
-              onClick={() =>
+              look={tipCard}
+              title={spot.record.heading}
+              subtitle={spot.record.name}
+              onPress={() =>
                 open(
                   context,
                   undefined,
@@ -418,25 +424,63 @@ export function HomeScreen() {
                   "Tipsdetailss",
                 )
               }
-            >
-              <img className="home-card-tip" src={assetUrl("assets/images/tips.png")} alt="" />
-              <span className="home-card-texts">
-                <span className="home-card-title">{spot.record.heading}</span>
-                <span className="home-card-subtitle">{spot.record.name}</span>
-              </span>
-            </button>
+            />
           ) : (
-            <button key="more" type="button" className="home-card home-card-framed" onClick={openTips}>
-              <img className="home-card-tip" src={assetUrl("assets/images/tips.png")} alt="" />
-              <span className="home-card-texts">
-                <span className="home-card-title">View more</span>
-                <span className="home-card-subtitle">{countText(count, "tips", " Smart tips")}</span>
-              </span>
-            </button>
+            <StripCard
+              key="more"
+              look={tipCard}
+              title="View more"
+              subtitle={countText(count, "tips", " Smart tips")}
+              onPress={openTips}
+            />
           ),
         )}
       </div>
     </div>
+  );
+}
+
+/** How the cards of one strip look: the card's class, its picture and the picture's class, the subtitle's class. */
+interface CardLook {
+  card: string;
+  picture: string;
+  pictureClass: string;
+  subtitleClass: string;
+}
+
+const interviewCard: CardLook = {
+  card: "home-card",
+  picture: "assets/images/queanswer.png",
+  pictureClass: "home-card-avatar",
+  subtitleClass: "home-card-subtitle home-one-line",
+};
+
+const tipCard: CardLook = {
+  card: "home-card home-card-framed",
+  picture: "assets/images/tips.png",
+  pictureClass: "home-card-tip",
+  subtitleClass: "home-card-subtitle",
+};
+
+function StripCard({
+  look,
+  title,
+  subtitle,
+  onPress,
+}: {
+  look: CardLook;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className={look.card} onClick={onPress}>
+      <img className={look.pictureClass} src={assetUrl(look.picture)} alt="" />
+      <span className="home-card-texts">
+        <span className="home-card-title">{title}</span>
+        <span className={look.subtitleClass}>{subtitle}</span>
+      </span>
+    </button>
   );
 }
 

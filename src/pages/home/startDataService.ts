@@ -1,7 +1,8 @@
 // Test support: a content service on 127.0.0.1 that answers the first-run reads and records every request.
 import configuration from "../../../server/data/moreapp.json?raw";
 import counts from "../../../server/data/count.json?raw";
-import { startTestServer } from "@/platform/testServer";
+import { setAdStandInOptions } from "@/platform/ads";
+import { startRecordingServer } from "@/test/testServer";
 
 export interface Reply {
   status: number;
@@ -12,7 +13,7 @@ export interface StartDataService {
   /** "http://127.0.0.1:port" */
   origin: string;
   /** "GET /api/?what=count", in the order the requests arrived. */
-  requests: string[];
+  readonly requests: string[];
   /** Answers by the query's `what`, or by "accounts" for the sign-in stand-in's list. */
   replies: Map<string, Reply>;
   /** Puts back the default answers and forgets the requests. */
@@ -51,30 +52,50 @@ function defaults(): [string, Reply][] {
   ];
 }
 
-export async function startStartDataService(): Promise<StartDataService> {
-  const requests: string[] = [];
+async function startStartDataService(): Promise<StartDataService> {
   const replies = new Map<string, Reply>(defaults());
-  const server = await startTestServer((request, response) => {
-    const url = new URL(request.url ?? "/", "http://127.0.0.1");
-    requests.push(`${request.method ?? ""} ${request.url ?? ""}`);
+  const server = await startRecordingServer();
+  server.answer((request) => {
+    const url = new URL(request.url, "http://127.0.0.1");
     const what = url.pathname === "/dev/accounts" ? "accounts" : (url.searchParams.get("what") ?? "");
     // A write's answer is never read: any POST is acknowledged.
     const reply = request.method === "POST" ? { status: 200, body: "{}" } : replies.get(what);
-    if (!reply) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(reply.status, { "Content-Type": "application/json; charset=utf-8" }).end(reply.body);
+    return reply ? { ...reply, contentType: "application/json; charset=utf-8" } : { status: 404, body: "" };
   });
   return {
     origin: server.origin,
-    requests,
+    get requests() {
+      return server.requests.map((request) => `${request.method} ${request.url}`);
+    },
     replies,
     reset() {
-      requests.length = 0;
+      server.requests.length = 0;
       replies.clear();
       for (const [what, reply] of defaults()) replies.set(what, reply);
     },
     close: () => server.close(),
+  };
+}
+
+/**
+ * The set-up that the tests of the first-run screens share: the service started and named as the content base
+ * and the configuration address, the ad stand-in slowed so that no start-up ad covers a case, and the default
+ * answers put back before each case.
+ */
+export function setUpStartData(settings: Record<string, string>): { readonly service: StartDataService } {
+  let service: StartDataService | undefined;
+  beforeAll(async () => {
+    service = await startStartDataService();
+    settings.apiBase = `${service.origin}/api/`;
+    settings.configAddress = `${service.origin}/config/`;
+    setAdStandInOptions({ loadDelayMs: 60_000 });
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service?.reset());
+  return {
+    get service() {
+      if (!service) throw new Error("The service starts before the first case");
+      return service;
+    },
   };
 }

@@ -1,13 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import {
-  configurationReply,
-  startStartDataService,
-  userEmail,
-  userReply,
-  type StartDataService,
-} from "@/pages/home/startDataService";
+import { configurationReply, setUpStartData, userEmail, userReply } from "@/pages/home/startDataService";
 import { Startpage } from "@/pages/home/startpage";
-import { setAdStandInOptions } from "@/platform/ads";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, openPrefs, prefs } from "@/Utility/global";
 
@@ -24,20 +17,13 @@ vi.mock("@/platform/device", async (importOriginal) => ({
   getAppVersion: () => version.answer(),
 }));
 
-let service: StartDataService;
+const suite = setUpStartData(settings);
 
 beforeAll(async () => {
-  service = await startStartDataService();
-  settings.apiBase = `${service.origin}/api/`;
-  settings.configAddress = `${service.origin}/config/`;
-  // The start-up app-open ad must not cover the page while a case runs.
-  setAdStandInOptions({ loadDelayMs: 60_000 });
   await openPrefs();
   void prefs.setString("skip", userEmail);
 });
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   globals.pushToken = "device-token";
   // A page shows its start button from the first frame while a run before it left the flag at 1.
   fcontroller.loadFlag = 0;
@@ -51,7 +37,7 @@ function show(mode: string) {
 const startButton = () => screen.findByRole("button", { name: "Tolvane" }, { timeout: 5000 });
 
 const reads = () =>
-  service.requests.filter((r) => r.startsWith("GET ")).map((r) => r.split(/[?&]what=|&/)[1]);
+  suite.service.requests.filter((r) => r.startsWith("GET ")).map((r) => r.split(/[?&]what=|&/)[1]);
 
 describe("start data", () => {
   const direct = ["moreapp", "cuser", "count", "smarttips", "randinterview"];
@@ -79,12 +65,12 @@ describe("start data", () => {
       [`POST /api/?email=ada%40example.com&tokan=device-token&what=uptokan`],
     ],
   ])("%s", async (_name, held, posts) => {
-    service.replies.set("cuser", userReply(held));
+    suite.service.replies.set("cuser", userReply(held));
     show("Direct");
     await startButton();
     // The update is not waited for: give it the time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(service.requests.filter((r) => r.startsWith("POST "))).toEqual(posts);
+    expect(suite.service.requests.filter((r) => r.startsWith("POST "))).toEqual(posts);
   });
 });
 
@@ -94,7 +80,7 @@ describe("update dialog", () => {
     ["a newer configured version raises it", "1.1.0", true],
     ["an older configured version raises it too", "0.9.0", true],
   ])("%s, compared only once the installed name was read", async (_name, configured, raised) => {
-    service.replies.set("moreapp", configurationReply({ versioncode: configured }));
+    suite.service.replies.set("moreapp", configurationReply({ versioncode: configured }));
     let answer: (name: string) => void = () => undefined;
     version.answer = () => new Promise((resolve) => (answer = resolve));
     show("Indirect");

@@ -1,8 +1,7 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { startStartDataService, userEmail, type StartDataService } from "@/pages/home/startDataService";
+import { setUpStartData, userEmail } from "@/pages/home/startDataService";
 import { MyHomePage } from "@/pages/onbord/onbord";
-import { setAdStandInOptions } from "@/platform/ads";
 import { initializePush } from "@/platform/push";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, openPrefs, prefs } from "@/Utility/global";
@@ -13,25 +12,21 @@ vi.mock("@/config", async (importOriginal) => {
   return { config: Object.assign(settings, config) };
 });
 
-let service: StartDataService;
+const suite = setUpStartData(settings);
 
 beforeAll(async () => {
-  service = await startStartDataService();
-  settings.apiBase = `${service.origin}/api/`;
-  settings.configAddress = `${service.origin}/config/`;
-  setAdStandInOptions({ loadDelayMs: 60_000 });
   await initializePush();
   await openPrefs();
   globals.pushToken = "device-token";
 });
-afterAll(() => service.close());
-beforeEach(() => service.reset());
 afterEach(() => document.body.replaceChildren());
 
 async function tapGmail() {
   render(<NavigatorHost initial={<MyHomePage title="" />} initialName="MyHomePage" />);
   // The first frame still shows the button of the controller's start value; the data step then replaces it.
-  await waitFor(() => expect(service.requests).toContain("GET /config/?what=moreapp&data=com.tolvane.app"));
+  await waitFor(() =>
+    expect(suite.service.requests).toContain("GET /config/?what=moreapp&data=com.tolvane.app"),
+  );
   await userEvent.click(await screen.findByRole("button", { name: "Gmail" }, { timeout: 5000 }));
   return within(await screen.findByTestId("account-chooser"));
 }
@@ -54,7 +49,7 @@ describe("sign-in", () => {
     expect(prefs.getString("skip")).toBe(userEmail);
     expect(prefs.getString("name")).toBe("Ada Lovelace");
     const signUp = await vi.waitFor(() => {
-      const post = service.requests.find((r) => r.includes("what=flutteruser"));
+      const post = suite.service.requests.find((r) => r.includes("what=flutteruser"));
       if (!post) throw new Error("no sign-up yet");
       return new URLSearchParams(post.split("?")[1]);
     });

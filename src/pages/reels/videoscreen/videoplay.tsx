@@ -1,14 +1,21 @@
 // `Videoplay`, the full-screen player of one video tutorial: it starts by itself, loops, and taps pause and resume it.
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
+import { PauseGlyph, PlayGlyph } from "@/pages/glyphs";
 import { LottieView } from "@/toolkit/LottieView";
 import { fcontroller } from "@/Utility/global";
 
 const iconShownMs = 2000;
 
-const playPath = "M8 5.5v13l10.5-6.5z";
-const pausePath = "M7 5h3.5v14H7zM13.5 5H17v14h-3.5z";
+/** A layer over the whole page that centres what it holds. */
+const centredLayer: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
 
 /**
  * Starts playback. The browser refuses a start before any user gesture, and a pause during the start
@@ -48,11 +55,7 @@ export const PlayerIconLayer = observer(function PlayerIconLayer({ playing, onTa
       data-testid="player-tap-area"
       onClick={onTap}
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredLayer,
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
       }}
@@ -71,9 +74,7 @@ export const PlayerIconLayer = observer(function PlayerIconLayer({ playing, onTa
             justifyContent: "center",
           }}
         >
-          <svg width={50} height={50} viewBox="0 0 24 24" aria-hidden="true">
-            <path d={playing ? pausePath : playPath} fill="#FFFFFF" />
-          </svg>
+          {playing ? <PauseGlyph size={50} color="#FFFFFF" /> : <PlayGlyph size={50} color="#FFFFFF" />}
         </span>
       )}
     </div>
@@ -141,15 +142,7 @@ export const Videoplay = observer(function Videoplay({ url }: VideoplayProps) {
       }}
     >
       <div style={{ position: "relative", height: "100%" }}>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div style={centredLayer}>
           {!state.initialised && <LottieView source={{ asset: "assets/lotties/loadp.json" }} height={35} />}
           <video
             ref={state.attach}

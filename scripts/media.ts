@@ -823,7 +823,7 @@ const extensionGlyphs: Record<string, { colors: [string, string]; glyph: string 
     colors: ["#7B1FA2", "#E040FB"],
     glyph: text(128, 150, "{ }", { size: 72, weight: 700, fill: "#FFFFFF", anchor: "middle" }),
   },
-  "pubspec-assist": {
+  "pub-assist": {
     colors: ["#00796B", "#26A69A"],
     glyph:
       rect(78, 72, 100, 112, "#FFFFFF", 12) +

@@ -1,10 +1,10 @@
-// Renders the service's own drawings (server/media-src/**/*.svg) to PNGs at the same paths under server/media/.
+// `npx tsx scripts/profiles.ts`: renders the service's own drawings (server/media-src/**/*.svg) to PNGs at the same paths under server/media/.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 
-const serverDir = fileURLToPath(new URL(".", import.meta.url));
+const serverDir = fileURLToPath(new URL("../server/", import.meta.url));
 const sourceDir = join(serverDir, "media-src");
 const mediaDir = join(serverDir, "media");
 

@@ -56,7 +56,7 @@ beforeAll(async () => {
   settings.configAddress = `${server.url}config/`;
   settings.appCountAddress = `${server.url}panel/`;
   reader = await signUp();
-  await postapi.postquizdata(reader.email, 10, 7, 3, "2024-03-05");
+  await postapi.postquizdata(reader.email, "10", "7", "3", "2024-03-05");
 });
 afterAll(async () => {
   await server.close();
@@ -273,8 +273,8 @@ describe("writes read back through the app's senders and fetchers", () => {
 
   it("results are listed by e-mail in order, and a deleted one is gone", async () => {
     const { email } = await signUp();
-    await postapi.postquizdata(email, 20, 13, 7, "2024-03-05");
-    await postapi.postquizdata(email, 10, 10, 0, "2024-03-06");
+    await postapi.postquizdata(email, "20", "13", "7", "2024-03-05");
+    await postapi.postquizdata(email, "10", "10", "0", "2024-03-06");
     const results = (await apidata.getquizchartlist(email))?.allresult ?? [];
     expect(results).toEqual([
       {

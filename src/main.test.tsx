@@ -63,6 +63,7 @@ function recordPlatformSteps(): void {
       ...actual,
       onConnectivityChange: (listener: (state: string) => void) =>
         record("connectivity listener", () => actual.onConnectivityChange(listener)),
+      checkConnectivity: () => record("connectivity query", actual.checkConnectivity),
     };
   });
 }
@@ -230,7 +231,7 @@ describe("the connectivity listener", () => {
     expect(dialogs()).toHaveLength(2);
   });
 
-  it("Retry closes its dialog with the answer false", async () => {
+  it("Retry asks for the connection once more and closes its dialog with the answer false", async () => {
     const { global } = await shownApp();
     let answer: unknown = "open";
     act(() => {
@@ -239,5 +240,14 @@ describe("the connectivity listener", () => {
     act(() => screen.getByRole("button", { name: "Retry" }).click());
     await waitFor(() => expect(answer).toBe(false));
     expect(dialogs()).toHaveLength(0);
+    expect(startUp.log).toEqual(["connectivity query"]);
+  });
+
+  it("dims the page below with the dialog route's barrier under the dialog's own page", async () => {
+    const { app } = await shownApp();
+    act(() => app.connectivityListener("none"));
+    const barrier = screen.getByTestId("dialog-barrier");
+    expect(barrier.style.background).toBe("rgba(0, 0, 0, 0.54)");
+    expect(barrier).toContainElement(dialogs()[0]!);
   });
 });

@@ -210,6 +210,9 @@ export async function preloadNetworkDialog(): Promise<void> {
   }
 }
 
+// A standard modal dialog route: the usual black 54 % barrier dims what lies below, under the dialog's own page.
+const barrierStyle = { position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.54)" } as const;
+
 function NetworkDialog() {
   const route = useRoute();
   // The player writes into the data it is given, so each dialog gets its own copy.
@@ -218,15 +221,24 @@ function NetworkDialog() {
       ? { data: structuredClone(connectionAnimationData) }
       : { asset: connectionAnimation },
   );
-  return createElement(DialogCard, {
-    animation: createElement(LottieView, { source, width: 150 }),
-    title: createElement("span", { style: titleStyle }, "Internet Connection"),
-    message: createElement("span", { style: messageStyle }, "Please Check Your internet Connection!"),
-    buttons: [
-      { label: "Retry", onPress: () => route.pop(false) },
-      { label: "Close App", onPress: () => void closeApp() },
-    ],
-  });
+  const retry = () => {
+    // The answer is not used: the screen below does not start its work again by itself.
+    void checkinternet();
+    route.pop(false);
+  };
+  return createElement(
+    "div",
+    { "data-testid": "dialog-barrier", style: barrierStyle },
+    createElement(DialogCard, {
+      animation: createElement(LottieView, { source, width: 150 }),
+      title: createElement("span", { style: titleStyle }, "Internet Connection"),
+      message: createElement("span", { style: messageStyle }, "Please Check Your internet Connection!"),
+      buttons: [
+        { label: "Retry", onPress: retry },
+        { label: "Close App", onPress: () => void closeApp() },
+      ],
+    }),
+  );
 }
 
 // The routes of the no-internet dialogs on the stack, so that the connectivity listener can tell one on top.

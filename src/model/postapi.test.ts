@@ -58,7 +58,7 @@ describe("every sender", () => {
     ],
     [
       "postquizdata, 20 questions with 13 correct",
-      () => postapi.postquizdata("ada@example.org", 20, 13, 7, "2024-03-05"),
+      () => postapi.postquizdata("ada@example.org", "20", "13", "7", "2024-03-05"),
       "/api/?what=result&email=ada%40example.org&question=20%20Questions&correct=13&incorrect=7&date=2024-03-05",
     ],
     ["deleteresults", () => postapi.deleteresults(42), "/api/?what=deleteresult&id=42"],

@@ -52,7 +52,7 @@ export function feedbacksend(choice: string, message: string, date: string, emai
   );
 }
 
-export function postquizdata(email: string, count: number, correct: number, incorrect: number, date: string) {
+export function postquizdata(email: string, count: string, correct: string, incorrect: string, date: string) {
   return send(
     config.apiBase +
       query`?what=result&email=${email}&question=${`${count} Questions`}&correct=${correct}&incorrect=${incorrect}&date=${date}`,

@@ -10,6 +10,8 @@ export interface NetworkImageProps {
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties["objectFit"];
+  /** How the placeholder fits its box; the picture's own fit when left out. */
+  placeholderFit?: CSSProperties["objectFit"];
   alt?: string;
   style?: CSSProperties;
 }
@@ -19,12 +21,21 @@ export function NetworkImage({ src, ...rest }: NetworkImageProps) {
   return <Picture key={src} src={src} {...rest} />;
 }
 
-function Picture({ src, placeholder, width, height, fit = "cover", alt = "", style }: NetworkImageProps) {
+function Picture({
+  src,
+  placeholder,
+  width,
+  height,
+  fit = "cover",
+  placeholderFit = fit,
+  alt = "",
+  style,
+}: NetworkImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(src === "");
   return (
     <span className="tk-network-image" style={{ ...style, width, height }}>
-      {!loaded && <img src={assetUrl(placeholder)} alt="" style={{ objectFit: fit }} />}
+      {!loaded && <img src={assetUrl(placeholder)} alt="" style={{ objectFit: placeholderFit }} />}
       {!failed && (
         <img
           src={src}

@@ -246,3 +246,66 @@ describe("browser history", () => {
     expect(window.history.state).toEqual(entry);
   });
 });
+
+describe("the back swipe of a sliding route", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "performance", "Date"] });
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 844 }),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // A touch from `from` over `moves`, released after `ms`.
+  function swipe(from: number, moves: number[], ms = 500) {
+    const top = document.querySelectorAll<HTMLElement>(".tk-route").item(nav.stack().length - 1);
+    fireEvent.touchStart(top, { touches: [{ clientX: from, clientY: 400 }] });
+    for (const x of moves) fireEvent.touchMove(top, { touches: [{ clientX: x, clientY: 400 }] });
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+    fireEvent.touchEnd(top, { touches: [] });
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+  }
+
+  it.each<[string, number, number[], number, boolean]>([
+    ["a drag from the edge past half the width pops it", 5, [100, 250], 500, true],
+    ["a quick short fling from the edge pops it", 5, [60, 150], 100, true],
+    ["a slow short drag springs back", 5, [60, 100], 2000, false],
+    ["a drag brought back to the edge springs back", 5, [300, 5], 500, false],
+    ["a quick twitch at the edge springs back", 5, [12], 10, false],
+    ["a drag that starts away from the edge does nothing", 40, [200, 380], 500, false],
+  ])("%s", (_, from, moves, ms, popped) => {
+    start();
+    act(() => void nav.nextScreen(<p>slid</p>));
+    swipe(from, moves, ms);
+    expect(nav.stack()).toEqual(popped ? ["/Root"] : ["/Root", null]);
+  });
+
+  it.each<[string, () => void]>([
+    ["a plain push", () => void nav.push(<p />, "A")],
+    ["a sliding route that may refuse its pop", () => void nav.nextScreen(<Guarded handler={() => false} />)],
+  ])("leaves %s alone", (_, open) => {
+    start();
+    act(open);
+    const before = nav.stack();
+    swipe(5, [100, 300]);
+    expect(nav.stack()).toEqual(before);
+  });
+
+  it("shows the page beneath while the finger drags", () => {
+    start();
+    act(() => void nav.nextScreen(<p>slid</p>));
+    const [below, top] = document.querySelectorAll<HTMLElement>(".tk-route");
+    expect(below).toHaveClass("tk-covered");
+    fireEvent.touchStart(top!, { touches: [{ clientX: 5, clientY: 400 }] });
+    fireEvent.touchMove(top!, { touches: [{ clientX: 120, clientY: 400 }] });
+    expect(below).not.toHaveClass("tk-covered");
+    expect(top!.style.transform).toBe("translateX(115px)");
+  });
+});

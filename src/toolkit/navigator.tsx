@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type TouchEvent,
 } from "react";
 import { closeSnackbar, SnackbarHost } from "@/toolkit/snackbar";
 import "@/toolkit/toolkit.css";
@@ -316,7 +317,80 @@ export function useWillPop(handler: WillPop): void {
   }, [id]);
 }
 
-function RouteView({ route, covered, top }: { route: Route; covered: boolean; top: boolean }) {
+// The back swipe of sliding routes: it starts this close to the left edge and pops past half the width,
+// or on a fling (a drag of at least the edge's width) faster than one width a second.
+const edgeWidth = 20;
+const settleMs = 200;
+
+interface EdgeDrag {
+  startX: number;
+  startTime: number;
+  dx: number;
+}
+
+/** Touch handlers that let the finger drag a sliding route off to the right and pop it. */
+function useEdgeSwipe(route: Route, enabled: boolean, onDragging: (dragging: boolean) => void) {
+  const element = useRef<HTMLDivElement>(null);
+  const drag = useRef<EdgeDrag | null>(null);
+  const place = (dx: number, animate: boolean) => {
+    const style = element.current?.style;
+    if (!style) return;
+    style.transition = animate ? `transform ${settleMs}ms ease-out` : "none";
+    style.transform = dx === 0 ? "" : `translateX(${dx}px)`;
+  };
+  const release = () => {
+    const ended = drag.current;
+    if (!ended) return;
+    drag.current = null;
+    const width = element.current?.getBoundingClientRect().width ?? 0;
+    const seconds = Math.max(performance.now() - ended.startTime, 1) / 1000;
+    const fling = ended.dx >= edgeWidth && ended.dx / seconds > width;
+    if (width > 0 && (ended.dx > width / 2 || fling)) {
+      place(width, true);
+      setTimeout(() => removeRoute(route.id), settleMs);
+      return;
+    }
+    place(0, true);
+    setTimeout(() => {
+      if (element.current) element.current.style.transition = "";
+      onDragging(false);
+    }, settleMs);
+  };
+  if (!enabled) return { ref: element };
+  return {
+    ref: element,
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      const box = element.current?.getBoundingClientRect();
+      // A route that may refuse its pop is left to the back step.
+      if (!touch || !box || event.touches.length > 1 || (willPops.get(route.id)?.size ?? 0) > 0) return;
+      if (touch.clientX - box.left > edgeWidth) return;
+      drag.current = { startX: touch.clientX, startTime: performance.now(), dx: 0 };
+      onDragging(true);
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!drag.current || !touch) return;
+      drag.current.dx = Math.max(0, touch.clientX - drag.current.startX);
+      place(drag.current.dx, false);
+    },
+    onTouchEnd: release,
+    onTouchCancel: release,
+  };
+}
+
+function RouteView({
+  route,
+  covered,
+  top,
+  onDragging,
+}: {
+  route: Route;
+  covered: boolean;
+  top: boolean;
+  onDragging: (dragging: boolean) => void;
+}) {
+  const swipe = useEdgeSwipe(route, top && route.transition === "slide", onDragging);
   const classes = [
     "tk-route",
     route.dialog ? "tk-route-dialog" : "tk-route-page",
@@ -324,7 +398,7 @@ function RouteView({ route, covered, top }: { route: Route; covered: boolean; to
   ];
   if (covered) classes.push("tk-covered");
   return (
-    <div className={classes.join(" ")} inert={!top} data-route={route.name ?? undefined}>
+    <div className={classes.join(" ")} inert={!top} data-route={route.name ?? undefined} {...swipe}>
       <RouteContext value={route}>{route.content}</RouteContext>
     </div>
   );
@@ -340,11 +414,23 @@ export function NavigatorHost({ initial, initialName }: { initial: ReactNode; in
     return () => detach(root);
   }, [root]);
   const list = useSyncExternalStore(subscribe, getRoutes, getRoutes);
+  const [dragged, setDragged] = useState<number | null>(null);
   const lastPage = list.findLastIndex((r) => !r.dialog);
+  // While the top page is swiped back, the page beneath it shows through.
+  const shownFrom =
+    dragged !== null && list[lastPage]?.id === dragged
+      ? list.findLastIndex((r, i) => i < lastPage && !r.dialog)
+      : lastPage;
   return (
     <div className="tk-stack">
       {list.map((route, i) => (
-        <RouteView key={route.id} route={route} covered={i < lastPage} top={i === list.length - 1} />
+        <RouteView
+          key={route.id}
+          route={route}
+          covered={i < shownFrom}
+          top={i === list.length - 1}
+          onDragging={(dragging) => setDragged(dragging ? route.id : null)}
+        />
       ))}
       <SnackbarHost />
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { startTips, Tip, TipHost } from "@/toolkit/tipHost";
 
 function Page({
@@ -57,6 +57,31 @@ describe("one-time tips", () => {
     });
     expect(screen.getByText("Switch the theme here.")).toBeInTheDocument();
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it("draws a given copy of the control on its highlight, which completes the tip", () => {
+    const onComplete = vi.fn();
+    render(
+      <>
+        <Tip
+          id="feature3"
+          title="Dark Mode"
+          description="Switch the theme here."
+          onComplete={onComplete}
+          target={<i data-testid="copy" />}
+        >
+          <button type="button">toggle</button>
+        </Tip>
+        <TipHost />
+      </>,
+    );
+    act(() => startTips(["feature3"]));
+    const highlight = screen.getByRole("button", { name: "Dark Mode" });
+    expect(highlight).toHaveClass("tk-tip-hole-drawn");
+    act(() => {
+      fireEvent.click(within(highlight).getByTestId("copy"));
+    });
+    expect(onComplete).toHaveBeenCalledOnce();
   });
 
   it("skips a tip whose control the screen does not wrap, even when it is wrapped later", () => {

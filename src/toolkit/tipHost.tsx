@@ -5,9 +5,13 @@ import "@/toolkit/toolkit.css";
 interface TipText {
   title: string;
   description: string;
+  /** The description's line height, as a multiple of its size; the host's own when left out. */
+  descriptionLineHeight?: number;
   onComplete: () => void;
   /** Whether a tap on the backdrop ends the tip without completing it; otherwise only completing ends it. */
   dismissible?: boolean;
+  /** A copy of the control drawn on a white highlight; without it the control itself shows through. */
+  target?: ReactNode;
 }
 
 interface TipTarget {
@@ -19,7 +23,9 @@ interface Showing {
   readonly id: string;
   readonly title: string;
   readonly description: string;
+  readonly descriptionLineHeight: number | undefined;
   readonly dismissible: boolean;
+  readonly target: ReactNode;
   readonly x: number;
   readonly y: number;
   readonly radius: number;
@@ -45,12 +51,14 @@ function measure(id: string): Showing | null {
   if (!target || !hostElement) return null;
   const box = target.element.getBoundingClientRect();
   const host = hostElement.getBoundingClientRect();
-  const { title, description, dismissible = true } = target.text.current;
+  const { title, description, descriptionLineHeight, dismissible = true, target: copy } = target.text.current;
   return {
     id,
     title,
     description,
+    descriptionLineHeight,
     dismissible,
+    target: copy,
     x: box.left - host.left + box.width / 2,
     y: box.top - host.top + box.height / 2,
     radius: Math.max(box.width, box.height) / 2 + HALO,
@@ -89,11 +97,11 @@ export interface TipProps extends TipText {
 }
 
 /** Wraps the control that tip `id` highlights; tapping the highlight completes the tip. */
-export function Tip({ id, title, description, onComplete, dismissible, children }: TipProps) {
+export function Tip({ id, children, ...tipText }: TipProps) {
   const wrapper = useRef<HTMLSpanElement>(null);
-  const text = useRef<TipText>({ title, description, onComplete, dismissible });
+  const text = useRef<TipText>(tipText);
   useLayoutEffect(() => {
-    text.current = { title, description, onComplete, dismissible };
+    text.current = tipText;
   });
   useLayoutEffect(() => {
     const span = wrapper.current;
@@ -139,7 +147,7 @@ export function TipHost() {
       {tip && (
         <div className="tk-tip-backdrop" onClick={tip.dismissible ? dismiss : undefined}>
           <div
-            className="tk-tip-hole"
+            className={tip.target === undefined ? "tk-tip-hole" : "tk-tip-hole tk-tip-hole-drawn"}
             role="button"
             aria-label={tip.title}
             style={{
@@ -152,7 +160,9 @@ export function TipHost() {
               event.stopPropagation();
               complete();
             }}
-          />
+          >
+            {tip.target}
+          </div>
           <div
             className="tk-tip-text"
             style={
@@ -162,7 +172,9 @@ export function TipHost() {
             }
           >
             <div className="tk-tip-title">{tip.title}</div>
-            <div className="tk-tip-description">{tip.description}</div>
+            <div className="tk-tip-description" style={{ lineHeight: tip.descriptionLineHeight }}>
+              {tip.description}
+            </div>
           </div>
         </div>
       )}

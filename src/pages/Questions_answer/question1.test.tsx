@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setUpStartData } from "@/pages/home/startDataService";
 import { Questions1 } from "@/pages/Questions_answer/question1";
@@ -43,6 +43,35 @@ describe("mode Direct", () => {
     await next();
     expect(fcontroller.loadFlag).toBe(1);
     expect(fcontroller.nativeUnit).toBe("");
+  });
+
+  it("offline opens the no-internet dialog and shows the button, which the first-frame reset leaves in place", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    try {
+      show("Direct");
+      expect(await screen.findByRole("dialog")).toHaveTextContent("Internet Connection");
+      await next();
+      // Long enough for the first frame and its reset to have run.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(fcontroller.loadFlag).toBe(1);
+      expect(screen.getByRole("button", { name: "NEXT" })).toBeInTheDocument();
+      expect(suite.service.requests).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it("a choice made while loading colours the pill that holds the animation", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    suite.service.replies.set("moreapp", { ...suite.service.replies.get("moreapp")!, gate });
+    show("Direct");
+    await waitFor(() => expect(suite.service.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await userEvent.click(screen.getByRole("radio", { name: "Computer" }));
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toHaveClass("qa-ready");
+    release();
+    expect(await next()).toHaveClass("qa-ready");
   });
 });
 

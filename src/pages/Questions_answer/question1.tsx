@@ -1,6 +1,6 @@
 // The first questionnaire page, "You come from which field?"; in mode "Direct" it also does the start work.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { startOpenAppAd } from "@/pages/home/startpage";
 import { QuestionPage } from "@/pages/Questions_answer/questionPage";
 import { Quetions2 } from "@/pages/Questions_answer/questions2";
@@ -21,8 +21,15 @@ export const question1Options = [
   "Other",
 ] as const;
 
+/** A promise that the page's first-frame reset settles. */
+function firstFrameReset(): { promise: Promise<void>; done: () => void } {
+  let done = () => {};
+  const promise = new Promise<void>((resolve) => (done = resolve));
+  return { promise, done };
+}
+
 /** Mode "Direct": the connection test, the configuration, its ad settings and the start-up app-open ad. */
-async function configured(context: RouteHandle, ad: NativeAdSlot): Promise<void> {
+async function configured(context: RouteHandle, ad: NativeAdSlot, reset: Promise<void>): Promise<void> {
   if (await checkinternet()) {
     try {
       holders.fetchedMoreapp = await apidata.getMoreapp();
@@ -35,6 +42,8 @@ async function configured(context: RouteHandle, ad: NativeAdSlot): Promise<void>
   } else {
     void d.networkDilog(context);
   }
+  // The connection test can answer before the first frame; the reset's `loadFlag` 0 must not undo the button.
+  await reset;
   fcontroller.loadone();
 }
 
@@ -48,6 +57,7 @@ function moreapp(ad: NativeAdSlot): void {
 export const Questions1 = observer(function Questions1({ mode }: { mode: string }) {
   const context = useRoute();
   const ad = useNativeAd({ requestOnCreate: false });
+  const [reset] = useState(firstFrameReset);
   const started = useRef(false);
   const indirect = mode === "Indirect";
 
@@ -55,8 +65,8 @@ export const Questions1 = observer(function Questions1({ mode }: { mode: string 
     if (started.current) return;
     started.current = true;
     if (indirect) moreapp(ad);
-    else void configured(context, ad);
-  }, [indirect, context, ad]);
+    else void configured(context, ad, reset.promise);
+  }, [indirect, context, ad, reset]);
 
   return (
     <QuestionPage
@@ -69,6 +79,7 @@ export const Questions1 = observer(function Questions1({ mode }: { mode: string 
       confirmText="NEXT"
       loading={!indirect && fcontroller.loadFlag !== 1}
       resetsLoad
+      onReset={reset.done}
       ad={ad}
       next={() => void nav.push(<Quetions2 />, "Quetions2")}
     />

@@ -28,6 +28,8 @@ export interface QuestionPageProps {
   loading?: boolean;
   /** Page 1 also resets `loadFlag` and `overlayHidden` after its first frame. */
   resetsLoad?: boolean;
+  /** Called once the first-frame reset has run. */
+  onReset?: () => void;
   ad: NativeAdSlot;
   /** Pushes the page that the confirm opens. */
   next: () => void;
@@ -67,6 +69,7 @@ export function QuestionPage(props: QuestionPageProps) {
     }
     setSelected("");
     fcontroller.nativeAdLoaded = false;
+    props.onReset?.();
   });
 
   const choose = (option: string) => {
@@ -85,6 +88,9 @@ export function QuestionPage(props: QuestionPageProps) {
     if (appBar === "counted") clickRuleTap();
     route.pop();
   };
+
+  // The pill takes its colour from the selection, also while page 1 holds the loading animation in it.
+  const confirmClass = selected === "" ? "qa-confirm" : "qa-confirm qa-ready";
 
   const option = (text: string, content: ReactNode) => (
     <button
@@ -137,15 +143,11 @@ export function QuestionPage(props: QuestionPageProps) {
           </div>
           <div className={props.spaceAbove === "fill" ? "qa-fill" : "qa-ninth"} />
           {props.loading ? (
-            <div className="qa-confirm" role="progressbar" aria-label="Loading">
+            <div className={confirmClass} role="progressbar" aria-label="Loading">
               <LottieView source={{ asset: "assets/lotties/load.json" }} width={40} />
             </div>
           ) : (
-            <button
-              type="button"
-              className={selected === "" ? "qa-confirm" : "qa-confirm qa-ready"}
-              onClick={confirm}
-            >
+            <button type="button" className={confirmClass} onClick={confirm}>
               {props.confirmText}
             </button>
           )}

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { themeNotifier } from "@/main";
 import { answerLine, Bottombar } from "@/pages/bottombar/bottombar";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
+import { TipHost } from "@/toolkit/tipHost";
 import { fcontroller, openPrefs, prefs } from "@/Utility/global";
 
 describe("the drawer header's answer line", () => {
@@ -60,5 +61,37 @@ describe("the shell", () => {
     expect(fcontroller.tabIndex).toBe(1);
     expect(screen.queryByRole("heading", { name: "Tolvane" })).toBeNull();
     expect(screen.getByRole("button", { name: "Learn" })).toBeInTheDocument();
+  });
+});
+
+describe("the dark-mode tip", () => {
+  beforeAll(async () => {
+    await openPrefs();
+    await prefs.setInt("darkmode", 0);
+  });
+  afterAll(() => prefs.setInt("darkmode", 1));
+
+  it("shows after the first frame, ignores the backdrop and, once completed, stores 1 without flipping the theme", async () => {
+    fcontroller.tabIndex = 0;
+    fcontroller.themeFlag = 1;
+    fcontroller.clickCount = 0;
+    themeNotifier.set("light");
+    render(
+      <>
+        <NavigatorHost initial={<main>Start</main>} initialName="Startpage" />
+        <TipHost />
+      </>,
+    );
+    act(() => void nav.push(<Bottombar />, "Bottombar"));
+    const description = await screen.findByText(/^Dark mode means you can see the app/);
+    const backdrop = description.closest<HTMLElement>(".tk-tip-backdrop")!;
+    const highlight = within(backdrop).getByRole("button", { name: "Dark Mode" });
+    expect(highlight).toHaveClass("tk-tip-hole-drawn");
+    fireEvent.click(backdrop);
+    expect(description).toBeInTheDocument();
+    fireEvent.click(highlight);
+    expect(screen.queryByText(/^Dark mode means you can see the app/)).toBeNull();
+    expect(prefs.getInt("darkmode")).toBe(1);
+    expect([themeNotifier.get(), fcontroller.themeFlag, fcontroller.clickCount]).toEqual(["light", 1, 0]);
   });
 });

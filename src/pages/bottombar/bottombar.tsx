@@ -200,6 +200,7 @@ export const Bottombar = observer(function Bottombar() {
               dismissible={false}
               title="Dark Mode"
               description={darkModeDescription}
+              target={<LottieView source={{ asset: "assets/lotties/mode.json" }} width={60} />}
               onComplete={() => {
                 if (prefs.getInt("darkmode") !== 1) void prefs.setInt("darkmode", 1);
               }}

@@ -23,7 +23,15 @@ beforeAll(() => {
 });
 
 const rows = () => screen.queryAllByTestId("list-row");
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// Settled once the font stylesheets asked for stop growing: a busy machine builds rows late.
+async function settle(): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 30 && seen !== suite.service.fontsAsked.length; round++) {
+    seen = suite.service.fontsAsked.length;
+    await pause();
+  }
+}
 
 it("with 1,500 families, loads the faces of the rows on screen only, and a search loads those it brings", async () => {
   suite.service.answer(

@@ -273,4 +273,19 @@ describe("the screen's set-up", () => {
       await prefs.setInt("fav", 1);
     }
   });
+
+  it("the tip highlights a grey copy of the bookmark, also over a kept item's purple one", async () => {
+    await prefs.setString("fav", "");
+    try {
+      await keep("Tips", "t");
+      globals.currentSection = "Tips";
+      await open(<Tipsdetailss title="t" des="d" type="Tips" index={1} />);
+      await waitFor(() => expect(bookmarkColour()).toHaveStyle({ backgroundColor: "#6520CC" }));
+      const hole = screen.getByRole("button", { name: "Favorite" });
+      expect(hole.firstElementChild).toHaveStyle({ backgroundColor: "#9E9E9E" });
+      expect(screen.getByText(/^Click to Favorite current content/)).toHaveStyle({ lineHeight: "1" });
+    } finally {
+      await prefs.setInt("fav", 1);
+    }
+  });
 });

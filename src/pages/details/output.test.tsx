@@ -40,6 +40,14 @@ describe("Output", () => {
     expect(screen.getByTestId("output-box")).toHaveStyle({ background });
   });
 
+  it("a widget's tall picture fills its box while its placeholder covers it", () => {
+    globals.currentSection = "Widgets";
+    show(<Output image="ui/out.png" kind="widget" />, "Output");
+    const placeholder = document.querySelector('img[src$="assets/images/placeholder.JPEG"]');
+    expect(placeholder).toHaveStyle({ objectFit: "cover" });
+    expect(picture()).toHaveStyle({ objectFit: "fill" });
+  });
+
   it("opens from View Output as one counted tap, with the widget's picture", async () => {
     const user = userEvent.setup();
     globals.currentSection = "Widgets";

@@ -43,6 +43,7 @@ function TallPicture({ src }: { src: string }) {
       width="100%"
       height="calc(100cqh / 1.16)"
       fit="fill"
+      placeholderFit="cover"
       style={{ ...rounded, display: "block" }}
     />
   );

@@ -1,8 +1,32 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
+import { config } from "@/config";
 import * as getapi from "@/model/getapi";
 import { countText, HomeScreen, stripPlaces } from "@/pages/home/home";
+import { startRecordingServer, type RecordingServer } from "@/test/testServer";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
-import { fcontroller, globals, holders } from "@/Utility/global";
+import { fcontroller, globals, holders, openPrefs } from "@/Utility/global";
+
+const settings = vi.hoisted(() => ({ appCountAddress: "" }));
+vi.mock("@/config", async (importOriginal) => {
+  const { config } = await importOriginal<typeof import("@/config")>();
+  return {
+    config: {
+      ...config,
+      get appCountAddress() {
+        return settings.appCountAddress;
+      },
+    },
+  };
+});
+
+let server: RecordingServer;
+beforeAll(async () => {
+  // The destinations that a tap opens read the preferences once their chunk has arrived.
+  await openPrefs();
+  server = await startRecordingServer();
+  settings.appCountAddress = `${server.origin}/panel/`;
+});
+afterAll(() => server.close());
 
 const interviewJson = (n: number) =>
   JSON.stringify({
@@ -51,6 +75,45 @@ const countJson = JSON.stringify({
     },
   ],
 });
+
+// Every key of the configuration record, as the service sends it; only buttonstatus matters here.
+const moreappJson = (buttonstatus: number, appname = "Tolvane") =>
+  JSON.stringify({
+    app: [
+      {
+        id: 1,
+        appname,
+        cpackage: "com.tolvane.app",
+        opackage: "com.tolvane.app",
+        logo: "logo.png",
+        slogo: "slogo.png",
+        banner: "banner.png",
+        description: "Flutter and Dart",
+        rate: 4.5,
+        install: 1000,
+        versioncode: "1.0.0",
+        appid: "tolvane",
+        bannerid: "rewarded-1",
+        interid: "inter-1",
+        nativeid: "native-1",
+        openappid: "open-1",
+        livestatus: 1,
+        acname: "Tolvane+Dev",
+        privacylink: "https://example.org/privacy",
+        count: 3,
+        updatee: "",
+        backstatus: 0,
+        adscounter: 5,
+        adsstatus: 1,
+        vpnstatus: 0,
+        buttonstatus,
+        str1: "",
+        str2: "",
+        instahide: 0,
+        adaptercounter: 2,
+      },
+    ],
+  });
 
 function fill(interviews: number, tips: number, withCount: boolean) {
   holders.fetchedRendominterviewque = getapi.rendominterviewqueFromJson(interviewJson(interviews));
@@ -117,6 +180,51 @@ describe("the home screen with short data", () => {
     expect(strip("tips-strip")).toEqual(["View more"]);
     expect(screen.getByRole("button", { name: "Dart" })).toBeInTheDocument();
     expect(screen.queryByText(/video tutorials/)).toBeNull();
+  });
+});
+
+describe("the banner", () => {
+  it.each<[string, number, boolean]>([
+    ["shows while buttonstatus is 1", 1, true],
+    ["is absent for 0, its gaps kept", 0, false],
+    ["is absent for 2, its gaps kept", 2, false],
+  ])("%s", (_, buttonstatus, shown) => {
+    holders.fetchedMoreapp = getapi.moreappFromJson(moreappJson(buttonstatus));
+    render(<NavigatorHost initial={<HomeScreen />} initialName="Bottombar" />);
+    const slot = screen.getByTestId("banner-slot");
+    expect(within(slot).queryByText("AD") !== null).toBe(shown);
+    expect(slot.nextElementSibling).toHaveTextContent("Rapid App Development");
+  });
+
+  it("opens the store page outside the app without counting a tap", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    holders.fetchedMoreapp = getapi.moreappFromJson(moreappJson(1));
+    render(<NavigatorHost initial={<HomeScreen />} initialName="Bottombar" />);
+    fireEvent.click(screen.getByText("AD").closest("button")!);
+    expect(fcontroller.clickCount).toBe(0);
+    expect(nav.stack()).toEqual(["/Bottombar"]);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledOnce());
+    expect(open.mock.calls[0]![0]).toBe(config.storeDetailsPage + config.appStoreId);
+    open.mockRestore();
+  });
+});
+
+describe("each new home screen", () => {
+  it("sets loadFlag to 0 and sends the app-count report with the configured name", async () => {
+    // A name of its own: home screens of earlier tests may still have their reports on the way.
+    holders.fetchedMoreapp = getapi.moreappFromJson(moreappJson(0, "Tolvane Count"));
+    const reports = () => server.requests.filter((r) => r.url.endsWith("appname=Tolvane%20Count"));
+    for (let shown = 1; shown <= 2; shown++) {
+      fcontroller.loadFlag = 1;
+      const { unmount } = render(<NavigatorHost initial={<HomeScreen />} initialName="Bottombar" />);
+      await vi.waitFor(() => expect(reports()).toHaveLength(shown));
+      expect(fcontroller.loadFlag).toBe(0);
+      unmount();
+    }
+    expect(reports().map((r) => [r.method, r.url])).toEqual([
+      ["POST", "/panel/?menu=appcount&appname=Tolvane%20Count"],
+      ["POST", "/panel/?menu=appcount&appname=Tolvane%20Count"],
+    ]);
   });
 });
 

@@ -332,16 +332,19 @@ export function HomeScreen() {
         </button>
       </section>
 
-      {app?.buttonstatus === 1 && (
-        <button
-          type="button"
-          className="home-banner"
-          onClick={() => void _launchInBrowser(config.storeDetailsPage + config.appStoreId)}
-        >
-          <img src={assetUrl("assets/images/Banner.jpg")} alt="" />
-          <span className="home-banner-label">AD</span>
-        </button>
-      )}
+      {/* The gaps around the banner stay when it is not shown. */}
+      <div className="home-banner-slot" data-testid="banner-slot">
+        {app?.buttonstatus === 1 && (
+          <button
+            type="button"
+            className="home-banner"
+            onClick={() => void _launchInBrowser(config.storeDetailsPage + config.appStoreId)}
+          >
+            <img src={assetUrl("assets/images/Banner.jpg")} alt="" />
+            <span className="home-banner-label">AD</span>
+          </button>
+        )}
+      </div>
 
       <h3 className="home-section-title">Rapid App Development</h3>
       <div className="home-rows">

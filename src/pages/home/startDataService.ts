@@ -7,6 +7,8 @@ import { startRecordingServer } from "@/test/testServer";
 export interface Reply {
   status: number;
   body: string;
+  /** The answer waits for this before it is sent. */
+  gate?: Promise<void>;
 }
 
 export interface StartDataService {

@@ -52,6 +52,15 @@ describe("which cell is selected", () => {
     expect(shown()).toEqual(expected);
   });
 
+  it("draws the selected title bold at 14 in the item's colour, whatever the item's own title size", () => {
+    const large = new SwishItem("#FFFFFF", "Large", <i data-testid="icon-Large" />, 30);
+    render(<SwishBottomBar items={[large, reels]} onItemSelected={() => undefined} />);
+    const title = screen.getByText("Large");
+    expect(title).toHaveClass("swish-title");
+    expect(title.style.fontSize).toBe("14px");
+    expect(title.style.color).toBe("#FFFFFF");
+  });
+
   it("follows a tabIndex written elsewhere", () => {
     render(<SwishBottomBar items={[learn, reels, settings, profile]} onItemSelected={() => undefined} />);
     act(() => {

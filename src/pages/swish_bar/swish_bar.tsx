@@ -74,7 +74,8 @@ function _ItemVWidget({ item, isSelected, length, onTap }: ItemVWidgetProps) {
         selected={isSelected}
         render={(selected) =>
           selected ? (
-            <span className="swish-title" style={{ color: item.color, fontSize: item.titleSize }}>
+            // The selected title is drawn at 14, whatever the item's own title size.
+            <span className="swish-title" style={{ color: item.color, fontSize: 14 }}>
               {item.title}
             </span>
           ) : (

@@ -153,3 +153,17 @@ describe("prefs", () => {
     expect(() => global.prefs.getString("skip")).toThrow(/before start-up/);
   });
 });
+
+describe("runStep", () => {
+  it("ends a failed step with a warning and leaves no unhandled rejection", async () => {
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    global.runStep(Promise.reject(new Error("Could not launch x")));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off("unhandledRejection", unhandled);
+    expect(warned).toHaveBeenCalledWith(expect.any(String), new Error("Could not launch x"));
+    expect(unhandled).not.toHaveBeenCalled();
+    warned.mockRestore();
+  });
+});

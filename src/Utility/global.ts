@@ -184,6 +184,14 @@ export function Tcase(text: string): string {
   return first.toUpperCase() + rest.join("").toLowerCase();
 }
 
+/**
+ * Lets a screen's step run on without being waited for. A request that fails outright, an answer that does
+ * not decode or an address that cannot be opened ends the step where it happened; the user is told nothing.
+ */
+export function runStep(step: Promise<unknown>): void {
+  step.catch((error: unknown) => console.warn("A step ended early:", error));
+}
+
 /** Asks the platform to close the app. */
 export function closeApp(): Promise<void> {
   return device.closeApp();

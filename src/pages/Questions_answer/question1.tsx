@@ -7,7 +7,7 @@ import { Quetions2 } from "@/pages/Questions_answer/questions2";
 import * as apidata from "@/repository/apidata";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
-import { allinitvariable, checkinternet, d, fcontroller, holders } from "@/Utility/global";
+import { allinitvariable, checkinternet, d, fcontroller, holders, runStep } from "@/Utility/global";
 
 export const question1Options = [
   "10-th pass",
@@ -65,7 +65,7 @@ export const Questions1 = observer(function Questions1({ mode }: { mode: string 
     if (started.current) return;
     started.current = true;
     if (indirect) moreapp(ad);
-    else void configured(context, ad, reset.promise);
+    else runStep(configured(context, ad, reset.promise));
   }, [indirect, context, ad, reset]);
 
   return (

@@ -18,7 +18,7 @@ import { SvgIcon } from "@/toolkit/SvgIcon";
 import { startTips, Tip } from "@/toolkit/tipHost";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen, clickRuleTap } from "@/Utility/clickRule";
-import { closeApp, fcontroller, globals, holders, prefs } from "@/Utility/global";
+import { closeApp, fcontroller, globals, holders, prefs, runStep } from "@/Utility/global";
 import { ensureForegroundAds } from "@/Utility/googleads/app_lifecycle_reactor";
 import "@/pages/bottombar/bottombar.css";
 
@@ -139,7 +139,7 @@ export const Bottombar = observer(function Bottombar() {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void permission();
+    runStep(permission());
   }, []);
   useAfterFirstFrame(() => {
     startTips(["feature3"]);

@@ -8,7 +8,7 @@ import { Videoplay } from "@/pages/reels/videoscreen/videoplay";
 import { LottieView } from "@/toolkit/LottieView";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { globals } from "@/Utility/global";
+import { globals, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 
 export interface DartdetailsProps {
@@ -45,7 +45,7 @@ function ExtensionVariant({ des }: { des: string }) {
         <button
           type="button"
           className="detail-pill detail-install"
-          onClick={() => void _launchInBrowser(first)}
+          onClick={() => runStep(_launchInBrowser(first))}
         >
           Install Extensions
         </button>
@@ -75,7 +75,7 @@ function VideoVariant({ title, des, index }: { title: string; des: string; index
         <button
           type="button"
           className="detail-pill detail-video-button"
-          onClick={() => void _launchInBrowser(second)}
+          onClick={() => runStep(_launchInBrowser(second))}
         >
           Source Code
         </button>

@@ -49,10 +49,10 @@ describe("the sample paragraph", () => {
 
 describe("Download Font", () => {
   let opened: MockInstance<typeof window.open>;
-  let logged: MockInstance<typeof console.error>;
+  let logged: MockInstance<typeof console.warn>;
   beforeEach(() => {
     opened = vi.spyOn(window, "open").mockReturnValue(null);
-    logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    logged = vi.spyOn(console, "warn").mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -75,7 +75,7 @@ describe("Download Font", () => {
       open("Lobster", address);
       await tapDownload();
       expect(opened).not.toHaveBeenCalled();
-      expect(logged).toHaveBeenCalledWith(new Error("Could not launch " + address));
+      expect(logged).toHaveBeenCalledWith(expect.any(String), new Error("Could not launch " + address));
     },
   );
 });

@@ -5,6 +5,7 @@ import { AppBar, Divider, pageInk } from "@/pages/appBar";
 import { loadFontFamily } from "@/platform/fonts";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 
 const sample =
@@ -33,7 +34,6 @@ export const Fontdetails = observer(function Fontdetails({ family, downloadUrl }
   useAfterFirstFrame(clearNativeAdLoaded);
   const face = useFontFamily(family);
   // An address the platform cannot open ends the step with "Could not launch "; the page shows nothing of it.
-  const download = () => _launchInBrowser(downloadUrl).catch((error: unknown) => console.error(error));
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", color: pageInk() }}>
       <AppBar title={family} />
@@ -54,7 +54,7 @@ export const Fontdetails = observer(function Fontdetails({ family, downloadUrl }
         </p>
         <button
           type="button"
-          onClick={() => void download()}
+          onClick={() => runStep(_launchInBrowser(downloadUrl))}
           style={{
             flex: "none",
             width: 200,

@@ -16,7 +16,7 @@ import { LoadingLayer } from "@/pages/loadingLayer";
 import { Uichallengedisplay } from "@/pages/uiscreen/uichallengedisplay";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
-import { fcontroller, globals } from "@/Utility/global";
+import { fcontroller, globals, runStep } from "@/Utility/global";
 import * as sqlite from "@/Utility/sqlite/sqlite";
 import * as sqlresponce from "@/Utility/sqlite/sqlresponce";
 import "@/pages/favdata/favdata.css";
@@ -79,7 +79,7 @@ async function removeFavourite(dialog: RouteHandle, p: number): Promise<void> {
   const row = fcontroller.favouriteRows[p];
   if (!row) throw new RangeError(`No favourite at position ${p}`);
   await sqlite.deleteBookmark(database, row.id);
-  void getfavorite();
+  runStep(getfavorite());
   dialog.pop();
 }
 
@@ -152,7 +152,7 @@ export const Favoritedata = observer(function Favoritedata() {
   useAfterFirstFrame(clearNativeAdLoaded);
   const nativeAd = useNativeAd();
   useEffect(() => {
-    void getfavorite();
+    runStep(getfavorite());
   }, []);
   return (
     <div className="fav-page">

@@ -13,7 +13,7 @@ import { LottieView } from "@/toolkit/LottieView";
 import { useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { fcontroller, globals, holders } from "@/Utility/global";
+import { fcontroller, globals, holders, runStep } from "@/Utility/global";
 import { useTheme } from "@/Utility/theme";
 import "@/pages/home/home.css";
 
@@ -338,7 +338,7 @@ export function HomeScreen() {
           <button
             type="button"
             className="home-banner"
-            onClick={() => void _launchInBrowser(config.storeDetailsPage + config.appStoreId)}
+            onClick={() => runStep(_launchInBrowser(config.storeDetailsPage + config.appStoreId))}
           >
             <img src={assetUrl("assets/images/Banner.jpg")} alt="" />
             <span className="home-banner-label">AD</span>

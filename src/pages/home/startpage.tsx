@@ -22,6 +22,7 @@ import {
   globals,
   holders,
   prefs,
+  runStep,
 } from "@/Utility/global";
 
 const Bottombar = lazyPage(() => import("@/pages/bottombar/bottombar").then((m) => m.Bottombar));
@@ -67,7 +68,7 @@ function _initPackageInfo(): Promise<string | undefined> {
 
 /** Common end of both start sequences: token, version and relaunch tests, then the start button. */
 async function commonEnd(installed: Promise<string | undefined>): Promise<void> {
-  if (globals.pushToken !== firstUser().tokan) void postupdate(globals.pushToken, skip());
+  if (globals.pushToken !== firstUser().tokan) runStep(postupdate(globals.pushToken, skip()));
   const app = firstApp();
   const version = await installed;
   if (version !== undefined && app.versioncode !== version) startTimeupdate();
@@ -110,7 +111,7 @@ function startTimeapp(): void {
 }
 
 function openStorePage(): void {
-  void _launchInBrowser(config.storeDetailsPage + firstApp().cpackage);
+  runStep(_launchInBrowser(config.storeDetailsPage + firstApp().cpackage));
 }
 
 const gradientPill: CSSProperties = { background: "linear-gradient(to bottom, #6520CC, #5E10A3)" };
@@ -252,7 +253,7 @@ export function Startpage({ mode }: { mode: string }) {
     void Bottombar.preload();
     // The version query runs beside the sequence, which waits for its answer only at the version test.
     const installed = _initPackageInfo();
-    void (mode === "Indirect" ? moreapp(installed) : configured(context, installed));
+    runStep(mode === "Indirect" ? moreapp(installed) : configured(context, installed));
   });
 
   return (

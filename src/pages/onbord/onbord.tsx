@@ -11,7 +11,16 @@ import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { admanger } from "@/Utility/googleads/googleads";
-import { allinitvariable, checkinternet, d, fcontroller, globals, holders, prefs } from "@/Utility/global";
+import {
+  allinitvariable,
+  checkinternet,
+  d,
+  fcontroller,
+  globals,
+  holders,
+  prefs,
+  runStep,
+} from "@/Utility/global";
 import { FirebaseService } from "@/Utility/puchnotification";
 import "@/pages/onbord/onbord.css";
 
@@ -94,13 +103,15 @@ async function signIn(context: RouteHandle, openedAt: Date): Promise<void> {
   }
   const user = service.authClient.currentUser!;
   void prefs.setString("name", user.displayName);
-  void postuser(
-    user.email,
-    user.photoURL,
-    user.displayName,
-    dateTimeText(openedAt),
-    globals.pushToken,
-    dateTimeText(new Date()),
+  runStep(
+    postuser(
+      user.email,
+      user.photoURL,
+      user.displayName,
+      dateTimeText(openedAt),
+      globals.pushToken,
+      dateTimeText(new Date()),
+    ),
   );
   void prefs.setString("skip", user.email);
   void nav.push(<Questions1 mode="Indirect" />, "Questions1");
@@ -160,7 +171,7 @@ export function MyHomePage(_props: { title: string }) {
   useAfterFirstFrame(() => {
     fcontroller.loadFlag = 0;
     fcontroller.configLoading = 1;
-    void data(context);
+    runStep(data(context));
   });
 
   return (

@@ -1,21 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
 import { currentFullScreenAd, setAdStandInOptions } from "@/platform/ads";
-import { nav, NavigatorHost, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { nav, NavigatorHost } from "@/toolkit/navigator";
+import { probedRoute, RouteProbe } from "@/test/routeProbe";
 import { clickRuleOpen, clickRuleTap, clickRuleTapThenOpen } from "@/Utility/clickRule";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller } from "@/Utility/global";
 
 const loadDelayMs = 300;
-let context: RouteHandle;
-
-function Home() {
-  const route = useRoute();
-  useEffect(() => {
-    context = route;
-  }, [route]);
-  return <p>home</p>;
-}
 
 function start(adsThreshold: string) {
   Object.assign(fcontroller, {
@@ -24,14 +15,14 @@ function start(adsThreshold: string) {
     overlayHidden: 1,
     interstitialUnit: "unit-interstitial",
   });
-  render(<NavigatorHost initial={<Home />} initialName="Home" />);
+  render(<NavigatorHost initial={<RouteProbe />} initialName="Home" />);
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 /** A counted tap on a row that opens the page named `name`. */
 function tapRow(name: string) {
-  act(() => clickRuleOpen(context, <p>{name} page</p>, name));
+  act(() => clickRuleOpen(probedRoute(), <p>{name} page</p>, name));
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
 import { currentFullScreenAd, setAdStandInOptions } from "@/platform/ads";
-import { nav, NavigatorHost, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { nav, NavigatorHost } from "@/toolkit/navigator";
+import { probedRoute, RouteProbe } from "@/test/routeProbe";
 import { closeSnackbar } from "@/toolkit/snackbar";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller } from "@/Utility/global";
@@ -10,15 +10,6 @@ const loadDelayMs = 300;
 const rewardCountdownMs = 3000;
 // Three failed loads with the pauses between them; a generous bound keeps the tests off the exact timing.
 const allAttemptsMs = 5000;
-let context: RouteHandle;
-
-function Home() {
-  const route = useRoute();
-  useEffect(() => {
-    context = route;
-  }, [route]);
-  return <p>home</p>;
-}
 
 function start(units: Partial<typeof fcontroller> = {}) {
   Object.assign(fcontroller, {
@@ -30,7 +21,7 @@ function start(units: Partial<typeof fcontroller> = {}) {
     appOpenUnit: "unit-app-open",
     ...units,
   });
-  render(<NavigatorHost initial={<Home />} initialName="Home" />);
+  render(<NavigatorHost initial={<RouteProbe />} initialName="Home" />);
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -61,7 +52,7 @@ afterEach(() => {
 describe("interstitials", () => {
   it("with a destination: the layer stays until the ad loads, then the destination slides in beneath it", async () => {
     start();
-    act(() => admanger.showInterad(context, <p>Destination</p>));
+    act(() => admanger.showInterad(probedRoute(), <p>Destination</p>));
     expect(fcontroller.overlayHidden).toBe(0);
     expect(screen.queryByText("Destination")).toBeNull();
 
@@ -77,7 +68,7 @@ describe("interstitials", () => {
 
   it("a unit that always fails: three tries under the layer, then the destination opens without an ad", async () => {
     start({ interstitialUnit: "fail-no-fill" });
-    act(() => admanger.showInterad(context, <p>Destination</p>));
+    act(() => admanger.showInterad(probedRoute(), <p>Destination</p>));
     await wait(loadDelayMs);
     // Between tries the layer stays, so the page takes no taps.
     expect(fcontroller.overlayHidden).toBe(0);
@@ -92,7 +83,7 @@ describe("interstitials", () => {
 
   it("a retry reads the unit anew: a unit copied after a failed try brings the ad", async () => {
     start({ interstitialUnit: "" });
-    act(() => admanger.showInterad(context, <p>Destination</p>));
+    act(() => admanger.showInterad(probedRoute(), <p>Destination</p>));
     await wait(loadDelayMs);
     fcontroller.interstitialUnit = "unit-late";
     await wait(allAttemptsMs);
@@ -169,7 +160,7 @@ describe("rewarded ads before a quiz page", () => {
     async (_, unit, unitAfterFailure) => {
       start({ rewardedUnit: unit });
       onHistory();
-      act(() => admanger.resultRewardedAd(context, "delete"));
+      act(() => admanger.resultRewardedAd(probedRoute(), "delete"));
       await wait(loadDelayMs);
       if (unitAfterFailure) fcontroller.rewardedUnit = unitAfterFailure;
       await wait(allAttemptsMs);
@@ -188,7 +179,7 @@ describe("rewarded ads before a quiz page", () => {
   ])('"results" with a unit that %s pushes the finished-quiz page', async (_, unit) => {
     start({ rewardedUnit: unit });
     act(() => void nav.push(<p>quiz</p>, "Quetionsans"));
-    act(() => admanger.resultRewardedAd(context, "results"));
+    act(() => admanger.resultRewardedAd(probedRoute(), "results"));
     await wait(loadDelayMs);
     expect(nav.topName()).toBe("/Quetionsans");
     await wait(allAttemptsMs);
@@ -200,7 +191,7 @@ describe("rewarded ads before a quiz page", () => {
   it('"results" closed before the reward leaves the quiz page as it was', async () => {
     start();
     act(() => void nav.push(<p>quiz</p>, "Quetionsans"));
-    act(() => admanger.resultRewardedAd(context, "results"));
+    act(() => admanger.resultRewardedAd(probedRoute(), "results"));
     await wait(loadDelayMs);
     closeAd("Skip ad");
     await wait(allAttemptsMs);

@@ -5,6 +5,7 @@ import { countText, HomeScreen, stripPlaces } from "@/pages/home/home";
 import { startRecordingServer, type RecordingServer } from "@/test/testServer";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, holders, openPrefs } from "@/Utility/global";
+import servedConfiguration from "../../../server/data/moreapp.json?raw";
 
 const settings = vi.hoisted(() => ({ appCountAddress: "" }));
 vi.mock("@/config", async (importOriginal) => {
@@ -76,44 +77,12 @@ const countJson = JSON.stringify({
   ],
 });
 
-// Every key of the configuration record, as the service sends it; only buttonstatus matters here.
-const moreappJson = (buttonstatus: number, appname = "Tolvane") =>
-  JSON.stringify({
-    app: [
-      {
-        id: 1,
-        appname,
-        cpackage: "com.tolvane.app",
-        opackage: "com.tolvane.app",
-        logo: "logo.png",
-        slogo: "slogo.png",
-        banner: "banner.png",
-        description: "Flutter and Dart",
-        rate: 4.5,
-        install: 1000,
-        versioncode: "1.0.0",
-        appid: "tolvane",
-        bannerid: "rewarded-1",
-        interid: "inter-1",
-        nativeid: "native-1",
-        openappid: "open-1",
-        livestatus: 1,
-        acname: "Tolvane+Dev",
-        privacylink: "https://example.org/privacy",
-        count: 3,
-        updatee: "",
-        backstatus: 0,
-        adscounter: 5,
-        adsstatus: 1,
-        vpnstatus: 0,
-        buttonstatus,
-        str1: "",
-        str2: "",
-        instahide: 0,
-        adaptercounter: 2,
-      },
-    ],
-  });
+// The configuration the service sends, with the values that a case sets.
+const moreappJson = (buttonstatus: number, appname = "Tolvane") => {
+  const served = JSON.parse(servedConfiguration) as { app: Record<string, unknown>[] };
+  Object.assign(served.app[0]!, { buttonstatus, appname });
+  return JSON.stringify(served);
+};
 
 function fill(interviews: number, tips: number, withCount: boolean) {
   holders.fetchedRendominterviewque = getapi.rendominterviewqueFromJson(interviewJson(interviews));

@@ -30,6 +30,19 @@ export function clickRuleOpen(context: RouteHandle, screen: ReactNode, name: str
   void nav.push(screen, name);
 }
 
+/**
+ * A counted tap whose destination is a navigation of the caller's own (closing pages, then pushing one): at the
+ * threshold it runs once the interstitial has loaded, the ad then showing over it; otherwise it runs at once.
+ */
+export function clickRuleNavigate(navigate: () => void): void {
+  if (reachesThreshold()) {
+    admanger.showInteradThen(navigate);
+    fcontroller.interadszero();
+    return;
+  }
+  navigate();
+}
+
 /** A counted tap that opens nothing: at the threshold an interstitial is requested. The caller's action follows. */
 export function clickRuleTap(): void {
   if (reachesThreshold()) {

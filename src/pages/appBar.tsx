@@ -18,6 +18,8 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** The space between the last action and the bar's right edge. */
   actionsInset?: number;
+  /** What the back arrow does; by default it closes the page. */
+  onBack?: () => void;
 }
 
 /** The box of the bar's back arrow and of its actions' icons. */
@@ -33,7 +35,7 @@ export const appBarButton: CSSProperties = {
   cursor: "pointer",
 };
 
-export const AppBar = observer(function AppBar({ title, actions, actionsInset = 4 }: AppBarProps) {
+export const AppBar = observer(function AppBar({ title, actions, actionsInset = 4, onBack }: AppBarProps) {
   const route = useRoute();
   const ink = pageInk();
   return (
@@ -52,7 +54,7 @@ export const AppBar = observer(function AppBar({ title, actions, actionsInset = 
         type="button"
         aria-label="Back"
         style={{ ...appBarButton, marginLeft: 4 }}
-        onClick={() => route.pop()}
+        onClick={onBack ?? (() => route.pop())}
       >
         <BackGlyph size={24} color={ink} />
       </button>

@@ -130,3 +130,42 @@ export class NodeEventSource {
     this.request.destroy();
   }
 }
+
+export interface LocalService extends TestServer {
+  /** Replaces the service's per-kind answers from now on (its test control); {} brings its own back. */
+  override(kinds: Record<string, { status?: number; body?: string; delayMs?: number }>): Promise<void>;
+}
+
+// The service loads its catalogue from files beside its modules, which only a Node module can find: it runs in a
+// child process, also under tests whose environment is a browser's.
+const serviceScript = `
+import { startServer } from "./server/app.ts";
+const { url } = await startServer({ port: 0, dbFile: ":memory:", testControl: true });
+console.log(url);`;
+
+/** Starts the real local content service with an in-memory store and its test control. */
+export async function startLocalService(): Promise<LocalService> {
+  const { spawn } = await import("node:child_process");
+  const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "--eval", serviceScript], {
+    // Vitest runs from the project's root, where the script's path and the "@/" alias resolve.
+    cwd: process.cwd(),
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once("exit", (code) => reject(new Error(`The local service ended at start (${code})`)));
+    child.stdout.setEncoding("utf8");
+    child.stdout.once("data", (line: string) => resolve(line.trim()));
+  });
+  return {
+    origin: url.replace(/\/$/, ""),
+    async override(kinds) {
+      const answer = await fetch(`${url}dev/control`, { method: "POST", body: JSON.stringify({ kinds }) });
+      if (answer.status !== 204) throw new Error(`The service refused the overrides: ${await answer.text()}`);
+    },
+    close: () =>
+      new Promise((resolve) => {
+        child.once("exit", () => resolve());
+        child.kill();
+      }),
+  };
+}

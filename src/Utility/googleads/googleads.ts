@@ -49,6 +49,11 @@ export class Admanger {
     this.requestInterstitial(() => void nextScreen(context, screen), 1);
   }
 
+  /** As `showInterad`, with a navigation of the caller's own in place of the pushed screen. */
+  showInteradThen(navigate: () => void): void {
+    this.requestInterstitial(navigate, 1);
+  }
+
   private requestInterstitial(open: (() => void) | undefined, number: number): void {
     fcontroller.overlayHidden = 0;
     attempt(number, () =>

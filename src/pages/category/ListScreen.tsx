@@ -182,7 +182,7 @@ const clamp = (lines: number | undefined): CSSProperties =>
         textOverflow: "ellipsis",
       };
 
-interface RowProps {
+export interface ListRowProps {
   r: number;
   title: ReactNode;
   subtitle: string;
@@ -192,7 +192,8 @@ interface RowProps {
   onTap: () => void;
 }
 
-function Row({ r, title, subtitle, titleLines, titleStyle, light, onTap }: RowProps) {
+/** A numbered row of the list screens: number circle, title, subtitle, forward arrow and the indented divider. */
+export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
   return (
     <div>
       <div
@@ -338,7 +339,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
                 if (r === 0) return header;
                 const item = list[position]!;
                 return (
-                  <Row
+                  <ListRow
                     key={position}
                     r={r}
                     title={props.rowTitle(item)}

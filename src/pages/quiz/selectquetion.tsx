@@ -1,11 +1,103 @@
-// `Selectquetion`, the quiz entry page; it comes with the quiz, until then the page says it is not built.
-import { NotBuilt } from "@/pages/notBuilt";
+// `Selectquetion`, the quiz entry page: how many questions to play, and the way to the results history.
+import { observer } from "mobx-react-lite";
+import { AppBar, appBarButton, Divider, pageInk } from "@/pages/appBar";
+import { AssetPicture, ListRow, PictureBox } from "@/pages/category/ListScreen";
+import { LoadingLayer } from "@/pages/loadingLayer";
+import { openQuizchart } from "@/pages/quiz/openQuizchart";
+import { Quetionstype } from "@/pages/quiz/quetionstype";
+import { LottieView } from "@/toolkit/LottieView";
+import { useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { startTips, Tip } from "@/toolkit/tipHost";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { clickRuleOpen } from "@/Utility/clickRule";
+import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller, holders, prefs } from "@/Utility/global";
+import "@/pages/quiz/quiz.css";
 
 export interface SelectquetionProps {
   /** The app-bar title and the header entry's title. */
   title: string;
 }
 
-export function Selectquetion(_props: SelectquetionProps) {
-  return <NotBuilt name="Selectquetion" />;
+const rowTexts = ["10 Questions", "20 Questions", "30 Questions", "40 Questions", "50 Questions"];
+
+const resultAnimation = () => <LottieView source={{ asset: "assets/lotties/result.json" }} width={25} />;
+
+const ResultsAction = observer(function ResultsAction({ context }: { context: RouteHandle }) {
+  const action = (
+    <button
+      type="button"
+      aria-label="All Results"
+      style={appBarButton}
+      onClick={() => openQuizchart(context)}
+    >
+      {resultAnimation()}
+    </button>
+  );
+  if (prefs.getInt("exam") === 1) return action;
+  return (
+    <Tip
+      id="feature1"
+      title="All Results"
+      description="Click here to find your all old results. Its use for improve yourself."
+      target={resultAnimation()}
+      onComplete={() => {
+        if (prefs.getInt("exam") !== 1) void prefs.setInt("exam", 1);
+      }}
+    >
+      {action}
+    </Tip>
+  );
+});
+
+/** A row tap: the count is the row text up to its first blank. */
+function openLevels(context: RouteHandle, text: string): void {
+  const count = text.slice(0, text.indexOf(" "));
+  clickRuleOpen(context, <Quetionstype count={count} />, "Quetionstype");
 }
+
+export const Selectquetion = observer(function Selectquetion({ title }: SelectquetionProps) {
+  const context = useRoute();
+  const nativeAd = useNativeAd();
+  useAfterFirstFrame(() => {
+    startTips(["feature1"]);
+    fcontroller.nativeAdLoaded = false;
+    fcontroller.questionCount = 0;
+  });
+  const light = fcontroller.themeFlag === 1;
+  // Without the content counts the header leaves the count line out.
+  const questions = holders.fetchedTutorialcount?.count[0]?.flutterquestion;
+  return (
+    <div className="quiz-page" style={{ color: pageInk() }}>
+      <AppBar title={title} actionsInset={15} actions={<ResultsAction context={context} />} />
+      <div className="quiz-body">
+        <Divider />
+        <div className="quiz-gap-20" />
+        <div className="quiz-scroll">
+          <div className="quiz-header">
+            <PictureBox spacing={13}>
+              <AssetPicture asset="assets/images/question.png" />
+            </PictureBox>
+            <h2 className="quiz-heading">{title}</h2>
+            {questions !== undefined && <div className="quiz-header-count">{`${questions} Questions`}</div>}
+            <div className="quiz-gap-20" />
+          </div>
+          {rowTexts.map((text, i) => (
+            <ListRow
+              key={text}
+              r={i + 1}
+              title={text}
+              subtitle="Quiz"
+              titleLines={2}
+              titleStyle={undefined}
+              light={light}
+              onTap={() => openLevels(context, text)}
+            />
+          ))}
+        </div>
+        <LoadingLayer />
+      </div>
+      <AdStrip ad={nativeAd} />
+    </div>
+  );
+});

@@ -1,5 +1,4 @@
 // Browser flows of the catalogue's sub-lists: packages by category, UI challenges, UI with code, UI templates.
-import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
 import { configuration, enterShell, homeTile, returningUser, serviceData, settled } from "./roads";
 
@@ -11,11 +10,6 @@ test.beforeEach(async ({ page, baseURL }) => {
   await returningUser(page, baseURL, { darkmode: 1, fav: 1 });
   await enterShell(page, baseURL);
 });
-
-/** Turns the app to its dark theme with the shell's toggle. */
-async function darkTheme(page: Page): Promise<void> {
-  await page.locator('[data-route="/Bottombar"]').getByRole("button", { name: "Dark Mode" }).click();
-}
 
 interface Package {
   dcategory: string;

@@ -271,7 +271,7 @@ describe("writes read back through the app's senders and fetchers", () => {
     expect(await read(user)).toEqual(expected);
   });
 
-  it("results are listed by e-mail in order, and a deleted one is gone", async () => {
+  it("results are listed by e-mail newest first, and a deleted one is gone", async () => {
     const { email } = await signUp();
     await postapi.postquizdata(email, "20", "13", "7", "2024-03-05");
     await postapi.postquizdata(email, "10", "10", "0", "2024-03-06");
@@ -280,22 +280,24 @@ describe("writes read back through the app's senders and fetchers", () => {
       {
         id: expect.any(Number) as number,
         email,
-        question: "20 Questions",
-        correct: 13,
-        incorrect: 7,
-        date: new Date(2024, 2, 5),
-      },
-      {
-        id: expect.any(Number) as number,
-        email,
         question: "10 Questions",
         correct: 10,
         incorrect: 0,
         date: new Date(2024, 2, 6),
       },
+      {
+        id: expect.any(Number) as number,
+        email,
+        question: "20 Questions",
+        correct: 13,
+        incorrect: 7,
+        date: new Date(2024, 2, 5),
+      },
     ]);
-    await postapi.deleteresults(results[0]!.id);
+    expect(await postapi.deleteresults(results[0]!.id)).toBe(true);
     expect((await apidata.getquizchartlist(email))?.allresult).toEqual([results[1]]);
+    // A second delete of the same result finds nothing to delete.
+    expect(await postapi.deleteresults(results[0]!.id)).toBe(false);
   });
 
   it("a value that looks like SQL is stored as written", async () => {

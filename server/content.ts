@@ -262,10 +262,11 @@ function rows(key: string, sql: string, parameter: string): SyncHandler {
   return guarded(({ query, store }) => jsonAnswer({ [key]: store.all(sql, [text(query, parameter)]) }));
 }
 
+// The history lists a user's results newest first.
 // prettier-ignore
 const storedReads: Record<string, SyncHandler> = {
   cuser: rows("user", "SELECT id, email, profile, name, date, tokan, tag, time FROM users WHERE email = ?", "email"),
-  allresult: rows("allresult", "SELECT id, email, question, correct, incorrect, date FROM results WHERE email = ? ORDER BY id", "email"),
+  allresult: rows("allresult", "SELECT id, email, question, correct, incorrect, date FROM results WHERE email = ? ORDER BY id DESC", "email"),
   timetag: rows("timetag", "SELECT timetag FROM users WHERE email = ?", "email"),
   tag: rows("tag", "SELECT tag FROM users WHERE tokan = ? ORDER BY id", "tokan"),
 };

@@ -21,7 +21,7 @@ beforeEach(() => {
 const last = () => server.requests.at(-1);
 
 describe("every sender", () => {
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<boolean>, string]>([
     [
       "postuser, with no photo",
       () =>
@@ -96,9 +96,15 @@ describe("every sender", () => {
 });
 
 describe("sending", () => {
-  it.each([201, 400, 500])("status %d counts as sent", async (status) => {
-    server.answer({ status, body: "refused" });
-    await expect(postapi.deleteresults(1)).resolves.toBeUndefined();
+  it.each([
+    [201, true],
+    [204, true],
+    [400, false],
+    [404, false],
+    [500, false],
+  ])("status %d completes the send, which tells whether the service took it: %s", async (status, took) => {
+    server.answer({ status, body: status === 204 ? "" : "answer" });
+    await expect(postapi.deleteresults(1)).resolves.toBe(took);
   });
 
   it("completes only once the answer has arrived", async () => {

@@ -18,14 +18,15 @@ function query(fixed: TemplateStringsArray, ...values: (string | number)[]): str
 }
 
 // The service reads its parameters from the query string even for POST; the body stays empty.
-async function send(address: string): Promise<void> {
+// Done once the whole answer has arrived; true when the service took the write (a 2xx status). The body is never read.
+async function send(address: string): Promise<boolean> {
   const answer = await fetch(address, {
     method: "POST",
     headers: { Accept: "application/json" },
     cache: "no-store",
   });
-  // Done once the whole answer has arrived; its status and body are never examined.
   await answer.arrayBuffer();
+  return answer.ok;
 }
 
 export function postuser(

@@ -1,4 +1,4 @@
-// Small glyphs that the screens draw themselves: arrows, search, close, menu, a broken file, the check circle, play and pause.
+// Small glyphs that the screens draw themselves: arrows, search, close, menu, tick, more, the check circle, play and pause.
 import type { CSSProperties } from "react";
 
 export interface GlyphProps {
@@ -88,5 +88,19 @@ export function CheckCircleGlyph({ size, color, className }: GlyphProps & { clas
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+export function TickGlyph(props: GlyphProps) {
+  return <LineGlyph {...props} d="M5 12.5l4.5 4.5L19 7.5" />;
+}
+
+/** Three dots one above the other: the button of a row's menu. */
+export function MoreGlyph(props: GlyphProps) {
+  return (
+    <FilledGlyph
+      {...props}
+      d="M12 4a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4zm0 6a2 2 0 1 1 0 4 2 2 0 0 1 0-4z"
+    />
   );
 }

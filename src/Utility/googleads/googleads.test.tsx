@@ -4,7 +4,7 @@ import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { probedRoute, RouteProbe } from "@/test/routeProbe";
 import { closeSnackbar } from "@/toolkit/snackbar";
 import { admanger } from "@/Utility/googleads/googleads";
-import { fcontroller } from "@/Utility/global";
+import { fcontroller, openPrefs } from "@/Utility/global";
 
 const loadDelayMs = 300;
 const rewardCountdownMs = 3000;
@@ -34,6 +34,9 @@ function closeAd(label = "Close ad") {
 const pageChunks = () => act(() => vi.dynamicImportSettled());
 
 const snackbar = () => screen.queryByRole("status");
+
+// The quiz pages read the preferences once their chunk has arrived.
+beforeAll(() => openPrefs());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -167,7 +170,7 @@ describe("rewarded ads before a quiz page", () => {
       expect(nav.stack()).toEqual(["/Home", "/Quizchart"]);
       expect(screen.queryByText("old history")).toBeNull();
       await pageChunks();
-      expect(screen.getByRole("heading", { name: "Quizchart" })).toBeInTheDocument();
+      expect(screen.getByRole("heading", { name: "All Results" })).toBeInTheDocument();
       expect(snackbar()).toHaveTextContent("Delete resultSuccessfully result delete.");
       expect(fcontroller.rewardReady).toBe(1);
     },
@@ -185,7 +188,7 @@ describe("rewarded ads before a quiz page", () => {
     await wait(allAttemptsMs);
     expect(nav.stack()).toEqual(["/Home", "/Quetionsans", "/Result"]);
     await pageChunks();
-    expect(screen.getByRole("heading", { name: "Result" })).toBeInTheDocument();
+    expect(screen.getByText("Congratulations")).toBeInTheDocument();
   });
 
   it('"results" closed before the reward leaves the quiz page as it was', async () => {

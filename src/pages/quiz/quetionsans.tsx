@@ -18,7 +18,7 @@ import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, useWillPop, type RouteHandle } from "@/toolkit/navigator";
 import { PercentBar } from "@/toolkit/percentBar";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller } from "@/Utility/global";
 import "@/pages/quiz/quiz.css";
@@ -112,7 +112,7 @@ export const Quetionsans = observer(function Quetionsans({ count }: QuetionsansP
     fcontroller.questionIndex = 0;
     fcontroller.selectedOption = 0;
     fcontroller.userAnswers.splice(0, fcontroller.userAnswers.length, ...Array<string>(total).fill(""));
-    fcontroller.nativeAdLoaded = false;
+    clearNativeAdLoaded(nativeAd);
     fcontroller.rewardReady = 1;
     setStarted(true);
   });

@@ -78,7 +78,7 @@ async function fetchQuiz(count: number): Promise<boolean> {
 export const Quetionstype = observer(function Quetionstype({ count }: QuetionstypeProps) {
   const context = useRoute();
   const nativeAd = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(nativeAd));
   // One level tap at a time; and a page left while its fetch ran opens nothing afterwards.
   const busy = useRef(false);
   const open = useRef(true);

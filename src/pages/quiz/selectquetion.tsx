@@ -10,7 +10,7 @@ import { useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { startTips, Tip } from "@/toolkit/tipHost";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, holders, prefs } from "@/Utility/global";
 import "@/pages/quiz/quiz.css";
 
@@ -61,7 +61,7 @@ export const Selectquetion = observer(function Selectquetion({ title }: Selectqu
   const nativeAd = useNativeAd();
   useAfterFirstFrame(() => {
     startTips(["feature1"]);
-    fcontroller.nativeAdLoaded = false;
+    clearNativeAdLoaded(nativeAd);
     fcontroller.questionCount = 0;
   });
   const light = fcontroller.themeFlag === 1;

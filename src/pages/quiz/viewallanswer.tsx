@@ -4,7 +4,7 @@ import { AppBar, Divider, pageInk } from "@/pages/appBar";
 import { optionsAt } from "@/pages/quiz/quetionsans";
 import { reviewTone } from "@/pages/quiz/quizRules";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller } from "@/Utility/global";
 import "@/pages/quiz/quiz.css";
 
@@ -43,7 +43,7 @@ export const Viewallanswer = observer(function Viewallanswer() {
   const nativeAd = useNativeAd();
   useAfterFirstFrame(() => {
     fcontroller.questionIndex = 0;
-    fcontroller.nativeAdLoaded = false;
+    clearNativeAdLoaded(nativeAd);
   });
   const ink = fcontroller.themeFlag === 1 ? "quiz-ink-black" : "quiz-ink-white";
   return (

@@ -19,6 +19,7 @@ import {
 } from "./routes";
 import { isFile, sendFile, serveApp, serveFrom } from "./files";
 import { standInRoutes } from "./standIns";
+import { testDownloadRoutes } from "./testDownloads";
 import { openStore, type Store } from "./store";
 
 const serverDir = fileURLToPath(new URL(".", import.meta.url));
@@ -217,6 +218,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<{ app: Ho
       }
       return c.body(null, 204);
     });
+    app.route("/", testDownloadRoutes());
   }
 
   app.get("*", (c) => {

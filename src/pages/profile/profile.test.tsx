@@ -94,11 +94,15 @@ describe("the answer editor", () => {
     act(() => void nav.push(<Bottombar />, "Bottombar"));
   });
 
+  /** Resolves after the top page's first-frame step, which selects the stored answer. */
+  const firstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
   /** From the shell's profile tab through the four pages: each choice (or none) before its confirm. */
   async function edit(choices: (string | null)[]) {
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: "Edit Profile" }));
     for (const [index, choice] of choices.entries()) {
+      await firstFrame();
       const page = screen.getAllByRole("radiogroup").at(-1)!;
       if (choice !== null) await user.click(within(page).getByRole("radio", { name: choice }));
       await user.click(screen.getAllByRole("button", { name: index < 3 ? "NEXT" : "UPDATE" }).at(-1)!);

@@ -16,7 +16,7 @@ const loadDelayMs = 300;
 
 function AdScreen({ label, options }: { label: string; options?: NativeAdOptions }) {
   const ad = useNativeAd(options);
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
     <section aria-label={label}>
       <AdStrip ad={ad} />
@@ -92,6 +92,14 @@ describe("the ad strip", () => {
     await wait(loadDelayMs);
     expect(strip("first").getByTestId("native-ad")).toBeInTheDocument();
     expect(strip("second").getByTestId("native-ad")).toBeInTheDocument();
+  });
+
+  it("an ad that loads before its screen's first frame stays shown after that frame", async () => {
+    setAdStandInOptions({ loadDelayMs: 0 });
+    start("unit-native");
+    await wait(100);
+    expect(fcontroller.nativeAdLoaded).toBe(true);
+    expect(strip("first").getByTestId("native-ad")).toBeInTheDocument();
   });
 
   it.each([

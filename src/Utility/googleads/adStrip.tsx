@@ -17,9 +17,12 @@ export function disposeFailedNativeAd(ad: NativeAd): void {
   ad.dispose();
 }
 
-/** The post-frame step of the screens whose start does nothing else. */
-export function clearNativeAdLoaded(): void {
-  fcontroller.nativeAdLoaded = false;
+/**
+ * The post-frame step of the screens whose start does nothing else. Given the screen's own ad, the flag stays raised
+ * when that ad has already loaded: a load that beats the first frame would otherwise leave the placeholder for good.
+ */
+export function clearNativeAdLoaded(own?: NativeAdSlot): void {
+  fcontroller.nativeAdLoaded = own?.loaded ?? false;
 }
 
 /**

@@ -1,5 +1,5 @@
 // `Dependencylist`, the package list of one dependency category; until it is built the page says so.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export interface DependencylistProps {
   category: string;

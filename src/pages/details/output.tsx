@@ -3,12 +3,13 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { config } from "@/config";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { OwnSizePicture } from "@/pages/details/ownSizePicture";
 import { NetworkImage } from "@/toolkit/NetworkImage";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, globals } from "@/Utility/global";
+import "@/pages/common/detailFrame.css";
 import "@/pages/details/details.css";
 
 export interface OutputProps {

@@ -1,5 +1,5 @@
 // `Lottielist`, the animation grid of one animation category; until it is built the page says so.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export interface LottielistProps {
   category: string;

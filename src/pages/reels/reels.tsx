@@ -1,5 +1,5 @@
 // `Reels`, the short-video feed of the shell's "Reels" tab; it comes with the media viewers, until then the page says it is not built.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export function Reels() {
   return <NotBuilt name="Reels" />;

@@ -1,5 +1,5 @@
 // `UIChallengedetails`, the challenge list of one UI-challenge category; until it is built the page says so.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export interface UIChallengedetailsProps {
   category: string;

@@ -1,5 +1,5 @@
 // `Uichallengedisplay`, the UI-challenge picture viewer; it comes with the UI-challenge screens, until then the page says it is not built.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export interface UichallengedisplayProps {
   /** The picture path relative to the media base address. */

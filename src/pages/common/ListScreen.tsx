@@ -2,10 +2,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { VList } from "virtua";
-import { AppBar, appBarButton, Divider, pageInk } from "@/pages/appBar";
-import { applySearch, contains, shownPositions, toggleSearch, type Match } from "@/pages/category/listSearch";
-import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/glyphs";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
+import { applySearch, contains, shownPositions, toggleSearch, type Match } from "@/pages/common/listSearch";
+import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/common/glyphs";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";

@@ -2,7 +2,7 @@
 // optional actions at its end), the dividers drawn under it and between rows, and the ink of those pages.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { BackGlyph } from "@/pages/glyphs";
+import { BackGlyph } from "@/pages/common/glyphs";
 import { useRoute } from "@/toolkit/navigator";
 import { fcontroller } from "@/Utility/global";
 

@@ -3,16 +3,25 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { VList } from "virtua";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
-import { applySearch, contains, shownPositions, toggleSearch, type Match } from "@/pages/common/listSearch";
+import {
+  applySearch,
+  contains,
+  listSearchFields,
+  shownPositions,
+  toggleSearch,
+  type Match,
+  type SearchFields,
+} from "@/pages/common/listSearch";
+import { useDataStep } from "@/pages/common/dataStep";
 import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/common/glyphs";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
-import { fcontroller } from "@/Utility/global";
+import { fcontroller, runStep } from "@/Utility/global";
+import { _launchInBrowser } from "@/Utility/launch";
 
 /** What a row tap opens: the screen built with its values, and its class name for the plain push. */
 export interface Destination {
@@ -20,7 +29,15 @@ export interface Destination {
   name: string;
 }
 
-export interface ListScreenProps<T> {
+/**
+ * What a row tap does: open a screen through the click rule, or open an address outside the app, which the
+ * click rule does not count.
+ */
+type RowOpening<T> =
+  | { destination: (item: T, r: number) => Destination; link?: never }
+  | { link: (item: T) => string; destination?: never };
+
+interface ListScreenOptions<T> {
   /** The app bar's title. */
   title: string;
   /** The header row: its picture, title and the unit text after the count (" Chapters"). */
@@ -43,12 +60,15 @@ export interface ListScreenProps<T> {
   match?: Match;
   /** Whether the search field takes the keyboard focus as it is shown. */
   focusSearch?: boolean;
-  destination: (item: T, r: number) => Destination;
+  /** The controller fields of this list's search; the catalogue lists' own by default. */
+  searchFields?: SearchFields;
   /** The flags reset after the first frame, in the screen's order. */
   resets?: () => void;
   /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
   data: () => Promise<boolean>;
 }
+
+export type ListScreenProps<T> = ListScreenOptions<T> & RowOpening<T>;
 
 /** The frame's resets: the ad flag, the search, the filter, the load flag. */
 export function frameResets(): void {
@@ -244,32 +264,23 @@ function Row({ r, title, subtitle, titleLines, titleStyle, light, onTap }: RowPr
 }
 
 const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>) {
-  const { items, destination } = props;
+  const { items } = props;
+  const fields = props.searchFields ?? listSearchFields;
   const route = useRoute();
   const ad = useNativeAd();
   const page = useRef<HTMLDivElement>(null);
   const [searchText, setSearchText] = useState("");
-  // The shared flags may still hold another screen's values: the list shows only once this screen's own data step is in.
-  const [ready, setReady] = useState(false);
-
-  useAfterFirstFrame(() => {
-    (props.resets ?? frameResets)();
-    props.data().then(
-      (own) => own && setReady(true),
-      // A failed request or an answer that does not decode ends the step; the placeholder stays.
-      () => undefined,
-    );
-  });
+  const shown = useDataStep(props.resets ?? frameResets, props.data);
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
   const list = items() ?? [];
-  const shown = fcontroller.loadFlag === 1 && ready;
-  const positions = shown ? shownPositions(list.length) : [];
+  const positions = shown ? shownPositions(list.length, fields) : [];
+  const searchVisible = fcontroller[fields.visible] === 1;
 
   const search = (text: string) => {
     setSearchText(text);
-    applySearch(text, list, props.searched, props.match ?? contains);
+    applySearch(text, list, props.searched, props.match ?? contains, fields);
   };
 
   const tap = (position: number, r: number) => {
@@ -277,7 +288,11 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
     if (focused instanceof HTMLElement && page.current?.contains(focused)) focused.blur();
     const item = list[position];
     if (item === undefined) return;
-    const { screen, name } = destination(item, r);
+    if (props.link) {
+      runStep(_launchInBrowser(props.link(item)));
+      return;
+    }
+    const { screen, name } = props.destination(item, r);
     clickRuleOpen(route, screen, name);
   };
 
@@ -290,7 +305,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
         {`${list.length}${props.unit}`}
       </div>
       <div style={{ height: 20 }} />
-      {fcontroller.searchVisible === 1 && (
+      {searchVisible && (
         <div style={{ alignSelf: "stretch" }}>
           <SearchField
             value={searchText}
@@ -312,15 +327,11 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
         actions={
           <button
             type="button"
-            aria-label={fcontroller.searchVisible === 0 ? "Search" : "Close search"}
+            aria-label={searchVisible ? "Close search" : "Search"}
             style={appBarButton}
-            onClick={() => toggleSearch(() => setSearchText(""))}
+            onClick={() => toggleSearch(() => setSearchText(""), fields)}
           >
-            {fcontroller.searchVisible === 0 ? (
-              <SearchGlyph size={24} color={ink} />
-            ) : (
-              <CloseGlyph size={24} color={ink} />
-            )}
+            {searchVisible ? <CloseGlyph size={24} color={ink} /> : <SearchGlyph size={24} color={ink} />}
           </button>
         }
       />

@@ -9,21 +9,43 @@ export type Match = (field: string, text: string) => boolean;
 export const contains: Match = (field, text) => field.includes(text);
 export const startsWith: Match = (field, text) => field.startsWith(text);
 
+/** The controller fields that hold one search: whether its field shows, the filter's cursor and its matches. */
+export interface SearchFields {
+  visible: "searchVisible" | "dependencySearchVisible";
+  cursor: "filterCursor" | "dependencyFilterCursor";
+  indexes: "filteredIndexes" | "dependencyFilteredIndexes";
+}
+
+/** The search of the catalogue lists. */
+export const listSearchFields: SearchFields = {
+  visible: "searchVisible",
+  cursor: "filterCursor",
+  indexes: "filteredIndexes",
+};
+
+/** The package list's own search, which no other screen reads. */
+export const dependencySearchFields: SearchFields = {
+  visible: "dependencySearchVisible",
+  cursor: "dependencyFilterCursor",
+  indexes: "dependencyFilteredIndexes",
+};
+
 /**
- * The search field's change handler: keeps in `filteredIndexes` the positions of the items whose searched
- * field matches `q`, in list order, and leaves `filterCursor` on the last position walked (-1 for an
- * empty text or an empty list). `q` itself is compared as typed, only lower-cased.
+ * The search field's change handler: keeps in the matches the positions of the items whose searched field
+ * matches `q`, in list order, and leaves the cursor on the last position walked (-1 for an empty text or an
+ * empty list). `q` itself is compared as typed, only lower-cased.
  */
 export function applySearch<T>(
   q: string,
   list: readonly T[],
   searched: (item: T) => string,
   match: Match = contains,
+  fields: SearchFields = listSearchFields,
 ): void {
   if (q === "") {
     runInAction(() => {
-      fcontroller.filterCursor = -1;
-      fcontroller.filteredIndexes = [];
+      fcontroller[fields.cursor] = -1;
+      fcontroller[fields.indexes] = [];
     });
     return;
   }
@@ -34,8 +56,8 @@ export function applySearch<T>(
   });
   // One write of each field: the walk's every step would otherwise be an observed change.
   runInAction(() => {
-    fcontroller.filteredIndexes = found;
-    fcontroller.filterCursor = list.length - 1;
+    fcontroller[fields.indexes] = found;
+    fcontroller[fields.cursor] = list.length - 1;
   });
 }
 
@@ -43,17 +65,17 @@ export function applySearch<T>(
  * The positions of the items the list shows, row 1 first: the whole list while no filter applies, else the
  * stored matches. Positions beyond this list (another list's filter) are never shown.
  */
-export function shownPositions(n: number): number[] {
-  if (fcontroller.filterCursor === -1) return Array.from({ length: n }, (_, position) => position);
-  return fcontroller.filteredIndexes.filter((position) => position >= 0 && position < n);
+export function shownPositions(n: number, fields: SearchFields = listSearchFields): number[] {
+  if (fcontroller[fields.cursor] === -1) return Array.from({ length: n }, (_, position) => position);
+  return fcontroller[fields.indexes].filter((position) => position >= 0 && position < n);
 }
 
 /** The search icon: a counted tap, then the field shown or hidden, the filter dropped and the text emptied. */
-export function toggleSearch(emptySearchText: () => void): void {
+export function toggleSearch(emptySearchText: () => void, fields: SearchFields = listSearchFields): void {
   clickRuleTap();
   runInAction(() => {
-    fcontroller.searchVisible = fcontroller.searchVisible === 0 ? 1 : 0;
-    fcontroller.filterCursor = -1;
+    fcontroller[fields.visible] = fcontroller[fields.visible] === 0 ? 1 : 0;
+    fcontroller[fields.cursor] = -1;
   });
   emptySearchText();
 }

@@ -1,5 +1,8 @@
-// `Dependencylist`, the package list of one dependency category; until it is built the page says so.
-import { NotBuilt } from "@/pages/common/notBuilt";
+// `Dependencylist`, the package list of one dependency category, with its own search; a row opens the package's page.
+import { AssetPicture, ListScreen, PictureBox } from "@/pages/common/ListScreen";
+import { dependencySearchFields } from "@/pages/common/listSearch";
+import * as apidata from "@/repository/apidata";
+import { fcontroller, holders } from "@/Utility/global";
 
 export interface DependencylistProps {
   category: string;
@@ -7,6 +10,40 @@ export interface DependencylistProps {
   imageAsset: string;
 }
 
-export function Dependencylist(_props: DependencylistProps) {
-  return <NotBuilt name="Dependencylist" />;
+/** The package list's own resets; no other screen reads its search. */
+function resets(): void {
+  fcontroller.dependencySearchVisible = 0;
+  fcontroller.dependencyFilterCursor = -1;
+  fcontroller.loadFlag = 0;
+  fcontroller.nativeAdLoaded = false;
+}
+
+export function Dependencylist({ category, imageAsset }: DependencylistProps) {
+  const data = async () => {
+    holders.fetchedDependencydetails = await apidata.getdependencydetails(category);
+    fcontroller.loadone();
+    return true;
+  };
+  return (
+    <ListScreen<{ name: string; link: string }>
+      title={category}
+      picture={
+        // The picture as the category list that opened it draws it.
+        <PictureBox spacing={13}>
+          <AssetPicture asset={imageAsset} />
+        </PictureBox>
+      }
+      headerTitle={category}
+      unit=" Dependency"
+      items={() => holders.fetchedDependencydetails?.dependency}
+      rowTitle={(item) => item.name}
+      rowSubtitle={() => category}
+      searched={(item) => item.name}
+      searchFields={dependencySearchFields}
+      focusSearch={false}
+      link={(item) => item.link}
+      resets={resets}
+      data={data}
+    />
+  );
 }

@@ -1,0 +1,62 @@
+// Browser flows of the catalogue's sub-lists: packages by category, UI challenges, UI with code, UI templates.
+import { test, expect, screenshot } from "./fixtures";
+import { configuration, enterShell, homeTile, returningUser, serviceData, settled } from "./roads";
+
+// No interstitial comes between the taps of these flows.
+test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 0 }) } } });
+
+test.beforeEach(async ({ page, baseURL }) => {
+  // The one-time tips of the shell and of the detail screens were seen on the earlier run.
+  await returningUser(page, baseURL, { darkmode: 1, fav: 1 });
+  await enterShell(page, baseURL);
+});
+
+interface Package {
+  dcategory: string;
+  name: string;
+  link: string;
+}
+
+test("the Dependency tile opens a category's packages, the search narrows them and a row opens the package", async ({
+  page,
+  context,
+}) => {
+  const packages = serviceData<{ dependency: Package[] }>("dependency").dependency.filter(
+    (p) => p.dcategory === "State Management",
+  );
+  await homeTile(page, "Dependency").click();
+  const categories = page.locator('[data-route="/Categorylist"]');
+  await categories.getByTestId("list-row").filter({ hasText: "State Management" }).click();
+
+  const list = page.locator('[data-route="/Dependencylist"]');
+  await expect(list.getByRole("heading", { name: "State Management" })).toBeVisible();
+  await expect(list.getByTestId("list-count")).toHaveText(`${packages.length} Dependency`);
+  await expect(list.getByTestId("list-row")).toHaveCount(packages.length);
+  await expect(list.getByTestId("list-row").first()).toHaveText(`1${packages[0]!.name}State Management`);
+  await settled(page);
+  await screenshot(page, "catalogue-packages");
+
+  await list.getByRole("button", { name: "Search" }).click();
+  const field = list.getByRole("textbox");
+  await field.click();
+  await field.pressSequentially("BLOC");
+  const matches = packages.filter((p) => p.name.trim().toLowerCase().includes("bloc"));
+  expect(matches.length).toBeGreaterThan(0);
+  await expect(list.getByTestId("list-row")).toHaveText(
+    matches.map((p, i) => `${i + 1}${p.name}State Management`),
+  );
+  await expect(list.getByTestId("list-count")).toHaveText(`${packages.length} Dependency`);
+  await settled(page);
+  await screenshot(page, "catalogue-packages-search");
+
+  // The package's page opens outside the app; the list stays as it was, the keyboard closed.
+  await context.route("https://pub.dev/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>pub.dev</title>" }),
+  );
+  const outside = page.waitForEvent("popup");
+  await list.getByTestId("list-row").first().click();
+  expect((await outside).url()).toBe(matches[0]!.link);
+  await expect(field).not.toBeFocused();
+  await expect(list.getByTestId("list-row")).toHaveCount(matches.length);
+  await expect(page.locator("[data-route]").last()).toHaveAttribute("data-route", "/Dependencylist");
+});

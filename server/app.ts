@@ -17,6 +17,7 @@ import {
 } from "./routes";
 import { isFile, sendFile, serveApp, serveFrom } from "./files";
 import { standInRoutes } from "./standIns";
+import { testDownloadRoutes } from "./testDownloads";
 import { openStore, type Store } from "./store";
 
 const serverDir = fileURLToPath(new URL(".", import.meta.url));
@@ -124,6 +125,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
       }
       return c.body(null, 204);
     });
+    app.route("/", testDownloadRoutes());
   }
 
   app.get("*", (c) => {

@@ -170,12 +170,18 @@ function NativeAdRow({ ad, dark }: { ad: NativeAd; dark: boolean }) {
 /** The strip of the bottom bar slot: the screen's own ad once it has loaded, else the ad placeholder. */
 export const AdStrip = observer(function AdStrip({ ad }: { ad: NativeAdSlot }) {
   const context = useRoute();
-  if (fcontroller.nativeAdLoaded && ad.loaded && ad.nativeAd) {
-    return (
+  const shown =
+    fcontroller.nativeAdLoaded && ad.loaded && ad.nativeAd ? (
       <div style={box}>
         <NativeAdRow ad={ad.nativeAd} dark={fcontroller.themeFlag === 0} />
       </div>
+    ) : (
+      shimmer.nativeshimmer(context)
     );
-  }
-  return shimmer.nativeshimmer(context);
+  // Left out of screen captures (the shared result image); "contents" keeps the strip's own layout.
+  return (
+    <div data-no-capture="" style={{ display: "contents" }}>
+      {shown}
+    </div>
+  );
 });

@@ -14,10 +14,12 @@ export interface LottieViewProps {
   width?: number | string;
   height?: number | string;
   onComplete?: () => void;
+  /** Called when the source cannot be loaded or drawn. */
+  onError?: () => void;
 }
 
 /** A source that fails to load leaves an empty box of the given size. */
-export function LottieView({ source, loop = true, width, height, onComplete }: LottieViewProps) {
+export function LottieView({ source, loop = true, width, height, onComplete, onError }: LottieViewProps) {
   const src = "data" in source ? source.data : "asset" in source ? assetUrl(source.asset) : source.url;
   // Given one side only, the box is square.
   const oneSide = (width === undefined) !== (height === undefined);
@@ -31,7 +33,11 @@ export function LottieView({ source, loop = true, width, height, onComplete }: L
         loop={loop}
         autoplay
         style={size}
-        subscriptions={onComplete ? { complete: onComplete } : undefined}
+        subscriptions={
+          onComplete || onError
+            ? { ...(onComplete && { complete: onComplete }), ...(onError && { error: onError }) }
+            : undefined
+        }
       />
     </Suspense>
   );

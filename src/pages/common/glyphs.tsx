@@ -1,4 +1,4 @@
-// Small glyphs that the screens draw themselves: arrows, search, close, menu, the check circle, play and pause.
+// Small glyphs that the screens draw themselves: arrows, search, close, menu, a broken file, the check circle, play and pause.
 import type { CSSProperties } from "react";
 
 export interface GlyphProps {
@@ -54,6 +54,16 @@ export function CloseGlyph(props: GlyphProps) {
 
 export function MenuGlyph(props: GlyphProps) {
   return <LineGlyph {...props} d="M4 6h16M4 12h16M4 18h16" />;
+}
+
+/** A page with a corner folded and a cross on it: a file that cannot be shown. */
+export function BrokenFileGlyph(props: GlyphProps) {
+  return (
+    <LineGlyph
+      {...props}
+      d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8zM14 3v5h5M10 12l4 4M14 12l-4 4"
+    />
+  );
 }
 
 export function PlayGlyph(props: GlyphProps) {

@@ -1,10 +1,76 @@
-// `Lottielist`, the animation grid of one animation category; until it is built the page says so.
-import { NotBuilt } from "@/pages/common/notBuilt";
+// `Lottielist`, the animation grid of one animation category: every animation of the category plays in its card.
+import { observer } from "mobx-react-lite";
+import { config } from "@/config";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { useDataStep } from "@/pages/common/dataStep";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { LottieCard, LottieGrid, PlayingAnimation } from "@/pages/lottiedownload/lottieGrid";
+import { Lottieshow } from "@/pages/lottiedownload/lottieshow";
+import * as shimmer from "@/pages/shimmer/shimmer";
+import * as apidata from "@/repository/apidata";
+import { useRoute } from "@/toolkit/navigator";
+import { clickRuleOpen } from "@/Utility/clickRule";
+import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller, holders } from "@/Utility/global";
 
 export interface LottielistProps {
   category: string;
 }
 
-export function Lottielist(_props: LottielistProps) {
-  return <NotBuilt name="Lottielist" />;
+function resets(): void {
+  fcontroller.nativeAdLoaded = false;
+  fcontroller.loadzero();
 }
+
+/** The data step: the category's animations into their holder, then the load flag. */
+async function data(category: string): Promise<boolean> {
+  holders.fetchedLottiedata = await apidata.getlottiedata(category);
+  fcontroller.loadone();
+  return true;
+}
+
+export const Lottielist = observer(function Lottielist({ category }: LottielistProps) {
+  const route = useRoute();
+  const ad = useNativeAd();
+  const ready = useDataStep(resets, () => data(category));
+  // A status other than 200 leaves the holder empty: the placeholder stays.
+  const lotties = holders.fetchedLottiedata?.lotties;
+  const shown = ready && lotties !== undefined;
+  return (
+    <div className="lottie-page" style={{ color: pageInk() }}>
+      <AppBar title={category} />
+      <div className="lottie-body">
+        {shown ? (
+          <>
+            <div className="lottie-scroll">
+              <Divider />
+              <LottieGrid>
+                {lotties.map((lotty, i) => {
+                  const url = config.mediaBase + lotty.image;
+                  return (
+                    <LottieCard
+                      key={i}
+                      label={`Animation ${i + 1}`}
+                      onTap={() =>
+                        clickRuleOpen(route, <Lottieshow url={url} link={lotty.link} />, "Lottieshow")
+                      }
+                    >
+                      <PlayingAnimation source={{ url }} />
+                    </LottieCard>
+                  );
+                })}
+              </LottieGrid>
+              <div className="lottie-grid-end" />
+            </div>
+            <LoadingLayer />
+          </>
+        ) : (
+          shimmer.lottieshimmer()
+        )}
+      </div>
+      <div style={{ flex: "none" }}>
+        <AdStrip ad={ad} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,54 @@
+// What the animation screens share: the two-column grid of animation cards, and an animation that shows a
+// broken mark in its place when its source cannot be drawn.
+import { useState, type ReactNode } from "react";
+import { BrokenFileGlyph } from "@/pages/common/glyphs";
+import { LottieView, type LottieSource } from "@/toolkit/LottieView";
+import "@/pages/lottiedownload/lottiedownload.css";
+
+/** The mark drawn where an animation cannot be. */
+export function BrokenAnimation() {
+  return (
+    <div className="lottie-broken" data-testid="broken-animation">
+      <BrokenFileGlyph size={32} color="currentColor" />
+      Not an animation
+    </div>
+  );
+}
+
+/** An animation played on repeat, filling its box; the broken mark once the player gives up on its source. */
+export function PlayingAnimation({ source }: { source: LottieSource }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return <BrokenAnimation />;
+  return <LottieView source={source} width="100%" height="100%" onError={() => setBroken(true)} />;
+}
+
+export interface LottieCardProps {
+  /** What the card holds, read out when it is focused. */
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** A white card with a soft shadow, its animation clipped to rounder corners. */
+export function LottieCard({ label, onTap, children }: LottieCardProps) {
+  return (
+    <button
+      type="button"
+      className="lottie-cell"
+      aria-label={label}
+      data-testid="lottie-cell"
+      onClick={onTap}
+    >
+      <div className="lottie-clip">{children}</div>
+    </button>
+  );
+}
+
+/** Two columns of square cards inside a scrolling column, under the divider, all built at once. */
+export function LottieGrid({ children }: { children: ReactNode }) {
+  return (
+    <div className="lottie-grid" data-testid="lottie-grid">
+      {children}
+    </div>
+  );
+}

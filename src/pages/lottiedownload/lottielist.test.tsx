@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { MockInstance } from "vitest";
+import { records, setUpListScreens } from "@/test/listTestSupport";
+import { settings } from "@/test/settings";
+import { Lottielist } from "@/pages/lottiedownload/lottielist";
+import { Lottieshow } from "@/pages/lottiedownload/lottieshow";
+import * as getapi from "@/model/getapi";
+import { NavigatorHost } from "@/toolkit/navigator";
+import { fcontroller, holders } from "@/Utility/global";
+
+vi.mock("@/config", () => import("@/test/settings"));
+settings.mediaBase = "https://media.example/";
+
+const suite = setUpListScreens();
+
+const lotty = (id: number, image: string) => ({
+  id,
+  category: "Loading & more",
+  link: `https://edit.example/${id}`,
+  image,
+});
+const two = records("lotties", [lotty(1, "lottie/a.json"), lotty(2, "lottie/b.json")]);
+
+function open(category = "Loading & more") {
+  render(<NavigatorHost initial={<Lottielist category={category} />} initialName="Lottielist" />);
+}
+
+const cells = () => screen.queryAllByTestId("lottie-cell");
+const played = (cell: HTMLElement) => cell.querySelector("[data-animation]")?.getAttribute("data-animation");
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe("the grid", () => {
+  it("plays every animation of the category from the media base, in the service's order", async () => {
+    suite.service.answer("lottie", two);
+    open();
+    expect(screen.getByRole("heading", { name: "Loading & more" })).toBeVisible();
+    expect(await screen.findAllByTestId("lottie-cell")).toHaveLength(2);
+    // The player arrives with its own chunk.
+    await waitFor(() =>
+      expect(cells().map(played)).toEqual([
+        "https://media.example/lottie/a.json",
+        "https://media.example/lottie/b.json",
+      ]),
+    );
+    expect(suite.service.asked).toEqual(["lottie"]);
+    expect(holders.fetchedLottiedata?.lotties).toHaveLength(2);
+  });
+
+  it("a category without animations gives an empty grid", async () => {
+    suite.service.answer("lottie", records("lotties", []));
+    open();
+    expect(await screen.findByTestId("lottie-grid")).toBeEmptyDOMElement();
+    expect(screen.queryByTestId("lottie-shimmer")).toBeNull();
+  });
+
+  // [situation, answer]
+  it.each([
+    ["status 404 keeps the placeholder", { status: 404, body: "" }],
+    ["an answer that does not decode keeps the placeholder", { body: '{"lotties":[{"id":"1"}]}' }],
+    ["broken JSON keeps the placeholder", { body: "{" }],
+  ])("%s", async (_, answer) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    suite.service.answer("lottie", answer);
+    open();
+    await wait(150);
+    expect(suite.service.asked).toEqual(["lottie"]);
+    expect(screen.getByTestId("lottie-shimmer")).toBeInTheDocument();
+    expect(cells()).toHaveLength(0);
+    vi.restoreAllMocks();
+  });
+
+  it("never draws the grid of the screen before while its own answer is on its way", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    holders.fetchedLottiedata = getapi.lottiedataFromJson(two.body);
+    fcontroller.loadFlag = 1;
+    suite.service.answer("lottie", { ...records("lotties", [lotty(3, "lottie/c.json")]), gate });
+    open("Other");
+    expect(screen.getByTestId("lottie-shimmer")).toBeInTheDocument();
+    await wait(100);
+    expect(cells()).toHaveLength(0);
+    release();
+    expect(await screen.findAllByTestId("lottie-cell")).toHaveLength(1);
+    await waitFor(() => expect(played(cells()[0]!)).toBe("https://media.example/lottie/c.json"));
+  });
+
+  it("a cell opens the preview of its animation through the click rule", async () => {
+    suite.service.answer("lottie", two);
+    open();
+    fireEvent.click((await screen.findAllByTestId("lottie-cell"))[1]!);
+    expect(fcontroller.clickCount).toBe(1);
+    expect(suite.pushes.lastPush()).toEqual({
+      name: "Lottieshow",
+      props: { url: "https://media.example/lottie/b.json", link: "https://edit.example/2" },
+    });
+  });
+});
+
+describe("the preview", () => {
+  let opened: MockInstance<typeof window.open>;
+  beforeEach(() => {
+    opened = vi.spyOn(window, "open").mockReturnValue(null);
+    render(
+      <NavigatorHost
+        initial={<Lottieshow url="https://media.example/lottie/a.json" link="https://edit.example/1" />}
+        initialName="Lottieshow"
+      />,
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("plays the animation and downloads it through the click rule", async () => {
+    await waitFor(() =>
+      expect(played(screen.getByTestId("lottie-preview"))).toBe("https://media.example/lottie/a.json"),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Download" }));
+    expect(fcontroller.clickCount).toBe(1);
+    expect(suite.pushes.lastPush()).toEqual({
+      name: "Downloadlottie",
+      props: { url: "https://media.example/lottie/a.json" },
+    });
+  });
+
+  it("opens the edit address outside the app without counting the tap", async () => {
+    fireEvent.click(screen.getByRole("button", { name: "Edit Lottie" }));
+    await wait(0);
+    expect(opened).toHaveBeenCalledWith("https://edit.example/1", "_blank", "noopener");
+    expect(fcontroller.clickCount).toBe(0);
+    expect(suite.pushes.lastPush()).toBeUndefined();
+  });
+});

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Divider } from "@/pages/common/appBar";
 import { DetailFrame, HeadingRow } from "@/pages/common/detailFrame";
 import { desPieces } from "@/pages/details/desPieces";
-import { OwnSizePicture } from "@/pages/details/ownSizePicture";
+import { OwnSizePicture } from "@/pages/common/ownSizePicture";
 import { Videoplay } from "@/pages/reels/videoscreen/videoplay";
 import { LottieView } from "@/toolkit/LottieView";
 import { useRoute } from "@/toolkit/navigator";

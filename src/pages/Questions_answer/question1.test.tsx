@@ -1,17 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setUpStartData } from "@/pages/home/startDataService";
+import { setUpStartData } from "@/test/startDataService";
 import { Questions1 } from "@/pages/Questions_answer/question1";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, openPrefs, prefs } from "@/Utility/global";
 
-const settings = vi.hoisted((): Record<string, string> => ({}));
-vi.mock("@/config", async (importOriginal) => {
-  const { config } = await importOriginal<typeof import("@/config")>();
-  return { config: Object.assign(settings, config) };
-});
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpStartData(settings);
+const suite = setUpStartData();
 
 beforeAll(() => openPrefs());
 beforeEach(() => {
@@ -24,6 +20,9 @@ function show(mode: string) {
 }
 
 const next = () => screen.findByRole("button", { name: "NEXT" }, { timeout: 5000 });
+
+/** Resolves after the page's first-frame reset, which would otherwise clear a choice made before it. */
+const firstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe("mode Direct", () => {
   it("holds the loading animation until the configuration is in, then copies its native unit", async () => {
@@ -86,6 +85,7 @@ describe("confirm", () => {
 
   it("stores the chosen text exactly, trailing blank included, and opens the next page", async () => {
     show("Indirect");
+    await firstFrame();
     await userEvent.click(screen.getByRole("radio", { name: "Mechanical" }));
     await userEvent.click(await next());
     expect(prefs.getString("question1")).toBe("Mechanical ");
@@ -94,6 +94,7 @@ describe("confirm", () => {
 
   it("draws 10-th pass as two runs without the dash and stores it whole", async () => {
     show("Indirect");
+    await firstFrame();
     const option = screen.getAllByRole("radio")[0]!;
     expect(option.textContent).toBe("10th pass");
     await userEvent.click(option);

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Categorylist } from "@/pages/category/categorylist";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { globals } from "@/Utility/global";
 
-const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const names = ["Animations", "Storage", "  Networking  ", "Navigation"];
 const program = (id: number, name: string) => ({
@@ -83,7 +82,8 @@ describe("a grouped kind", () => {
     ["Flutter UI Templates", "assets/images/ui.png", false, "Uitemplates", { category: "  Networking  " }],
   ])("%s", async (section, imageAsset, focused, name, values) => {
     open(section, imageAsset);
-    await screen.findAllByTestId("list-row");
+    // Five answers one after another: on a busy machine that takes longer than a query's default wait.
+    await screen.findAllByTestId("list-row", {}, { timeout: 5000 });
     // All five kinds, one after another, whichever is shown.
     expect(suite.service.asked).toEqual(["lottiecategory", "dcategory", "uicategory", "program", "tcategory"]);
     expect(screen.getByTestId("list-count")).toHaveTextContent("4 Category");

@@ -1,9 +1,9 @@
 // `Quetionsans`, the quiz play page: one question at a time, the progress, and the way to the result.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
-import { dismissDialog } from "@/pages/bottombar/dismissDialog";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { dismissDialog } from "@/pages/common/dismissDialog";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import {
   nextBringsAd,
   onLastQuestion,

@@ -1,9 +1,9 @@
 // `Quetionstype`, the quiz level page: a level tap fetches the questions into the controller and opens the quiz.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
-import { AssetPicture, ListRow, PictureBox } from "@/pages/category/ListScreen";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { AssetPicture, ListRow, PictureBox } from "@/pages/common/ListScreen";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { Quetionsans } from "@/pages/quiz/quetionsans";
 import * as apidata from "@/repository/apidata";
 import { DialogCard } from "@/toolkit/dialogCard";

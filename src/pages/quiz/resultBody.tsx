@@ -1,7 +1,7 @@
 // The purple body of the two result pages: the greeting, the score pills and the page's actions, and the ad strip.
 import { observer } from "mobx-react-lite";
 import type { RefObject } from "react";
-import { CloseGlyph, TickGlyph } from "@/pages/glyphs";
+import { CloseGlyph, TickGlyph } from "@/pages/common/glyphs";
 import { LottieView } from "@/toolkit/LottieView";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { AdStrip, type NativeAdSlot } from "@/Utility/googleads/adStrip";

@@ -1,8 +1,8 @@
 // `Selectquetion`, the quiz entry page: how many questions to play, and the way to the results history.
 import { observer } from "mobx-react-lite";
-import { AppBar, appBarButton, Divider, pageInk } from "@/pages/appBar";
-import { AssetPicture, ListRow, PictureBox } from "@/pages/category/ListScreen";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
+import { AssetPicture, ListRow, PictureBox } from "@/pages/common/ListScreen";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { openQuizchart } from "@/pages/quiz/openQuizchart";
 import { Quetionstype } from "@/pages/quiz/quetionstype";
 import { LottieView } from "@/toolkit/LottieView";

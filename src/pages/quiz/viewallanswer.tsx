@@ -1,6 +1,6 @@
 // `Viewallanswer`, the answer review: every question of the quiz just played, its options coloured right or wrong.
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { optionsAt } from "@/pages/quiz/quetionsans";
 import { reviewTone } from "@/pages/quiz/quizRules";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";

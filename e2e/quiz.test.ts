@@ -1,4 +1,5 @@
 // Browser flow of the quiz: from the home screen's pill through the levels and ten questions to the result.
+import { writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
 import { configuration, enterShell, returningUser, serviceData, settled, stored, user } from "./roads";
@@ -153,6 +154,7 @@ test("a ten-question quiz is played from the home screen to its result, shared, 
   expect(images.map((image) => image.name)).toEqual([
     await sheet.getByTestId("share-file").locator("span").innerText(),
   ]);
+  writeFileSync("test-results/screens/quiz-result-image.png", images[0]!.bytes);
   const body = await result.getByTestId("result-body").boundingBox();
   expect(pngSize(images[0]!.bytes)).toEqual({
     width: Math.round(body!.width * 3),

@@ -72,20 +72,17 @@ export function RingChart({
     return () => observer.disconnect();
   }, []);
   const { radius, circumference, segments } = ringGeometry(values, side, ringWidth);
+  // Drawn first with empty arcs, which then grow to their lengths as one transition.
   const [swept, setSwept] = useState(animationMs > 0 ? 0 : 1);
   useEffect(() => {
     if (animationMs <= 0) return;
-    let frame = 0;
-    let begun: number | undefined;
-    const step = (now: number) => {
-      begun ??= now;
-      const share = Math.min(1, (now - begun) / animationMs);
-      setSwept(share);
-      if (share < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
+    const frame = requestAnimationFrame(() => setSwept(1));
     return () => cancelAnimationFrame(frame);
   }, [animationMs]);
+  const transition =
+    animationMs > 0
+      ? `stroke-dasharray ${animationMs}ms ease-out, stroke-dashoffset ${animationMs}ms ease-out`
+      : undefined;
   const centre = side / 2;
   return (
     <div ref={box} role="img" aria-label={label} style={{ width: size, aspectRatio: "1", flex: "none" }}>
@@ -104,7 +101,7 @@ export function RingChart({
         <g transform={`rotate(-90 ${centre} ${centre})`}>
           {segments.map((segment, i) => {
             const length = segment.length * swept;
-            return length <= 0 ? null : (
+            return segment.length <= 0 ? null : (
               <circle
                 key={i}
                 data-segment={i}
@@ -116,6 +113,7 @@ export function RingChart({
                 strokeWidth={ringWidth}
                 strokeDasharray={`${length} ${circumference}`}
                 strokeDashoffset={-segment.start * swept}
+                style={{ transition }}
               />
             );
           })}

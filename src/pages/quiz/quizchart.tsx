@@ -127,6 +127,8 @@ function ResultRow({ result, index, history }: { result: Allresult; index: numbe
         colors={["var(--quiz-right)", "var(--quiz-wrong)"]}
         size="min(100cqw / 3, 100%)"
         ringWidth={45}
+        // Seen only where there is nothing to share out: a result of no questions.
+        trackColor="color-mix(in srgb, currentColor 10%, transparent)"
         animationMs={800}
         label={`${result.correct} correct, ${result.incorrect} incorrect`}
       />

@@ -19,7 +19,7 @@ import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, markNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 
@@ -298,7 +298,11 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   const ad = useNativeAd();
   const page = useRef<HTMLDivElement>(null);
   const [searchText, setSearchText] = useState("");
-  const shown = useDataStep(props.resets ?? frameResets, props.data);
+  const shown = useDataStep(() => {
+    (props.resets ?? frameResets)();
+    // An ad of this screen that loaded before its first frame stays shown.
+    if (ad.loaded) markNativeAdLoaded();
+  }, props.data);
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();

@@ -22,7 +22,7 @@ const entries = ["Single Module UI", "Single Screen UI", "Multiple Screen UI"];
 export const UIcategory = observer(function UIcategory({ title, imageAsset }: UIcategoryProps) {
   const context = useRoute();
   const nativeAd = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(nativeAd));
 
   const open = (entry: string) => {
     // Nothing covers the chooser while an interstitial loads, so a second tap then would stack a second

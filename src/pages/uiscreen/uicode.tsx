@@ -8,7 +8,7 @@ import { copyText } from "@/platform/clipboard";
 import { useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller } from "@/Utility/global";
 import "@/pages/uiscreen/uiscreen.css";
@@ -35,7 +35,7 @@ export const UIcode = observer(function UIcode({ code, image }: UIcodeProps) {
   const context = useRoute();
   const nativeAd = useNativeAd();
   useAfterFirstFrame(() => {
-    fcontroller.nativeAdLoaded = false;
+    clearNativeAdLoaded(nativeAd);
     fcontroller.rewardReady = 1;
   });
   return (

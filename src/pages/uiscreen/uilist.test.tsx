@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { records, setUpListScreens } from "@/pages/category/listTestSupport";
 import { UIcategory } from "@/pages/uiscreen/uicategory";
 import { Uilist } from "@/pages/uiscreen/uilist";
@@ -88,7 +88,7 @@ describe("the chooser", () => {
     fireEvent.click(screen.getAllByTestId("list-row")[1]!);
     expect(globals.currentSection).toBe("Single Module UI");
     // The list slides in, unnamed, once the ad has loaded; no second list follows it.
-    await vi.waitFor(() => expect(nav.stack()).toEqual(["/UIcategory", null]));
+    await waitFor(() => expect(nav.stack()).toEqual(["/UIcategory", null]));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(nav.stack()).toEqual(["/UIcategory", null]);
     expect(suite.pushes.lastSlide()).toEqual({ props: { type: "Single Module UI" } });
@@ -134,7 +134,7 @@ describe("the card list", () => {
   it("an empty answer shows no cards", async () => {
     suite.service.answer("uicode", records("uicode", []));
     render(<NavigatorHost initial={<Uilist type="Single Screen UI" />} initialName="Uilist" />);
-    await vi.waitFor(() => expect(screen.queryByTestId("uichallenge-shimmer")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("uichallenge-shimmer")).toBeNull());
     expect(screen.queryAllByTestId("ui-card")).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // `UIcategory`, the "UI with Code" chooser: the count of UIs and the three kinds of UI, each opening its card list.
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
-import { AssetPicture, ListHeader, ListRow, PictureBox } from "@/pages/category/ListScreen";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { AssetPicture, ListHeader, ListRow, PictureBox } from "@/pages/common/ListScreen";
 import { Uilist } from "@/pages/uiscreen/uilist";
 import { useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";

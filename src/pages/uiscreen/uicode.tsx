@@ -1,9 +1,9 @@
 // `UIcode`, the code viewer of one UI: its source text, "Output" for the picture it draws, and copy.
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { Output } from "@/pages/details/output";
-import { CopyGlyph } from "@/pages/glyphs";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { CopyGlyph } from "@/pages/common/glyphs";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { copyText } from "@/platform/clipboard";
 import { useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";

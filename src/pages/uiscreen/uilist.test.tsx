@@ -1,20 +1,16 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
+import { settings } from "@/test/settings";
 import { UIcategory } from "@/pages/uiscreen/uicategory";
 import { Uilist } from "@/pages/uiscreen/uilist";
 import { setAdStandInOptions } from "@/platform/ads";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, holders } from "@/Utility/global";
 
-const settings = vi.hoisted(() => ({
-  apiBase: "",
-  mediaBase: "",
-  mediaBaseWww: "https://www.media.test/",
-  fontAddress: "",
-}));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+settings.mediaBaseWww = "https://www.media.test/";
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const ui = (id: number, type: string) => ({
   id,

@@ -2,7 +2,7 @@
 import { config } from "@/config";
 import { CardList, CardPicture } from "@/pages/common/cardList";
 import { PinchZoom } from "@/pages/common/pinchZoom";
-import { CodeGlyph } from "@/pages/glyphs";
+import { CodeGlyph } from "@/pages/common/glyphs";
 import { UIcode } from "@/pages/uiscreen/uicode";
 import * as apidata from "@/repository/apidata";
 import { useRoute } from "@/toolkit/navigator";

@@ -1,7 +1,7 @@
 // A Vite plugin: beside each text file of the build, its brotli and gzip twins at the highest settings, which the
 // local service sends to browsers that accept them (a production web server does the same from these files).
 import { readdir, readFile, stat, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlib, gzip } from "node:zlib";
 import type { Plugin, ResolvedConfig } from "vite";
@@ -52,7 +52,7 @@ export function precompress(): Plugin {
     },
     // After the bundle is written and the public folder copied: the twins cover both.
     async closeBundle() {
-      await precompressDir(config.build.outDir);
+      await precompressDir(resolve(config.root, config.build.outDir));
     },
   };
 }

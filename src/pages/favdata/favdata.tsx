@@ -6,13 +6,13 @@ import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
-import { AppBar, pageInk } from "@/pages/appBar";
-import { dismissDialog } from "@/pages/bottombar/dismissDialog";
+import { AppBar, pageInk } from "@/pages/common/appBar";
+import { dismissDialog } from "@/pages/common/dismissDialog";
 import { Dartdetails } from "@/pages/details/dartdetails";
 import { Dartprograming } from "@/pages/details/dartprograming";
 import { Tipsdetailss } from "@/pages/details/tipsdetailss";
 import { Widgetsdetails } from "@/pages/details/widgetsdetails";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { Uichallengedisplay } from "@/pages/uiscreen/uichallengedisplay";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
@@ -149,8 +149,8 @@ const FavouriteList = observer(function FavouriteList({ context }: { context: Ro
 
 export const Favoritedata = observer(function Favoritedata() {
   const context = useRoute();
-  useAfterFirstFrame(clearNativeAdLoaded);
   const nativeAd = useNativeAd();
+  useAfterFirstFrame(() => clearNativeAdLoaded(nativeAd));
   useEffect(() => {
     runStep(getfavorite());
   }, []);

@@ -57,7 +57,10 @@ export async function returningUser(
     preferenceKey(key),
     typeof value === "number" ? `i:${value}` : `s:${value}`,
   ]);
+  // Seeded once per tab, so that what the app stores survives a reload as it does on a device.
   await page.addInitScript((items) => {
+    if (sessionStorage.getItem("seeded") !== null) return;
+    sessionStorage.setItem("seeded", "1");
     for (const [key, value] of items) localStorage.setItem(key, value);
   }, entries);
 }

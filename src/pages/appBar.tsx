@@ -1,10 +1,12 @@
 // The app bar of the catalogue's screens (white at 20 %, no elevation, a back arrow, an optional bold centred title,
-// optional actions at its end), the dividers drawn under it and between rows, and the ink of those pages.
+// optional actions at its end), the brand-gradient bar of the support pages, the dividers drawn under it and
+// between rows, and the ink of those pages.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { BackGlyph } from "@/pages/glyphs";
 import { useRoute } from "@/toolkit/navigator";
 import { fcontroller } from "@/Utility/global";
+import "@/pages/appBar.css";
 
 /** The colour of the bar's arrow, title and icons and of the page's text: black in the light theme, white otherwise. */
 export function pageInk(): string {
@@ -85,18 +87,54 @@ export const AppBar = observer(function AppBar({ title, actions, actionsInset = 
   );
 });
 
+export interface GradientAppBarProps {
+  title: string;
+  /** The bar's standard shadow; the pages that say "no shadow" leave it out. */
+  shadow?: boolean;
+}
+
+/** The brand-gradient bar of the support pages: white back arrow and white centred title, whatever the theme. */
+export function GradientAppBar({ title, shadow = false }: GradientAppBarProps) {
+  const route = useRoute();
+  return (
+    <header className={shadow ? "gradient-app-bar gradient-app-bar-shadow" : "gradient-app-bar"}>
+      <button
+        type="button"
+        aria-label="Back"
+        className="gradient-app-bar-back"
+        style={appBarButton}
+        onClick={() => route.pop()}
+      >
+        <BackGlyph size={24} color="currentColor" />
+      </button>
+      <h1 className="gradient-app-bar-title">{title}</h1>
+    </header>
+  );
+}
+
 export interface DividerProps {
   /** The space before the line at its left end. */
   indent?: number;
+  /** The space after the line at its right end. */
+  endIndent?: number;
   /** The height the divider takes; the line is drawn across its middle. */
   space?: number;
 }
 
 /** A line 1 high across the page: under the app bar (the defaults), or between list rows. */
-export const Divider = observer(function Divider({ indent = 0, space = 1 }: DividerProps) {
+export const Divider = observer(function Divider({ indent = 0, endIndent = 0, space = 1 }: DividerProps) {
   const light = fcontroller.themeFlag === 1;
   return (
-    <div style={{ height: space, display: "flex", alignItems: "center", paddingLeft: indent, flex: "none" }}>
+    <div
+      style={{
+        height: space,
+        display: "flex",
+        alignItems: "center",
+        paddingLeft: indent,
+        paddingRight: endIndent,
+        flex: "none",
+      }}
+    >
       <div
         style={{
           flex: 1,

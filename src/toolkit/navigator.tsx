@@ -106,6 +106,24 @@ function push<T = unknown>(
   return open<T>(typeof page === "function" ? page() : page, routeName, "page", false);
 }
 
+/**
+ * Pushes a page route named "/" + name in place of the lowest route for which `from` holds and every route
+ * above it; a plain push (never skipped) when none holds. The first route always stays.
+ */
+function pushReplacing<T = unknown>(
+  page: ReactNode,
+  name: string,
+  from: (route: RouteInfo) => boolean,
+): RoutePromise<T> {
+  const found = routes.findIndex(from);
+  const keep = found < 0 ? routes.length : Math.max(found, 1);
+  const removed = routes.slice(keep);
+  const { route, result } = makeRoute(page, `/${name}`, "page", false);
+  commit([...routes.slice(0, keep), route]);
+  settleAll(removed);
+  return Object.assign(result as Promise<T | undefined>, { routeId: route.id });
+}
+
 /** Pushes an unnamed page route that slides in from the side. */
 function nextScreen<T = unknown>(page: ReactNode | (() => ReactNode)): RoutePromise<T> {
   return open<T>(typeof page === "function" ? page() : page, null, "slide", false);
@@ -199,6 +217,7 @@ function installBackKey(subscribe: (onBack: () => void) => () => void): () => vo
 
 export const nav = {
   push,
+  pushReplacing,
   nextScreen,
   showDialog,
   pop,

@@ -25,6 +25,9 @@ function show(mode: string) {
 
 const next = () => screen.findByRole("button", { name: "NEXT" }, { timeout: 5000 });
 
+/** Resolves after the page's first-frame reset, which would otherwise clear a choice made before it. */
+const firstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 describe("mode Direct", () => {
   it("holds the loading animation until the configuration is in, then copies its native unit", async () => {
     show("Direct");
@@ -86,6 +89,7 @@ describe("confirm", () => {
 
   it("stores the chosen text exactly, trailing blank included, and opens the next page", async () => {
     show("Indirect");
+    await firstFrame();
     await userEvent.click(screen.getByRole("radio", { name: "Mechanical" }));
     await userEvent.click(await next());
     expect(prefs.getString("question1")).toBe("Mechanical ");
@@ -94,6 +98,7 @@ describe("confirm", () => {
 
   it("draws 10-th pass as two runs without the dash and stores it whole", async () => {
     show("Indirect");
+    await firstFrame();
     const option = screen.getAllByRole("radio")[0]!;
     expect(option.textContent).toBe("10th pass");
     await userEvent.click(option);

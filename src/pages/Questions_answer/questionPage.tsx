@@ -28,6 +28,12 @@ export interface QuestionPageProps {
   loading?: boolean;
   /** Page 1 also resets `loadFlag` and `overlayHidden` after its first frame. */
   resetsLoad?: boolean;
+  /** The answer editor's form: after the first frame the stored answer is selected; the label is a size smaller. */
+  editor?: boolean;
+  /** The confirm is purple whatever the selection. */
+  alwaysReady?: boolean;
+  /** The confirm also writes an empty selection and goes on. */
+  allowEmpty?: boolean;
   /** Called once the first-frame reset has run. */
   onReset?: () => void;
   ad: NativeAdSlot;
@@ -67,8 +73,13 @@ export function QuestionPage(props: QuestionPageProps) {
       fcontroller.loadFlag = 0;
       fcontroller.overlayHidden = 1;
     }
-    setSelected("");
-    fcontroller.nativeAdLoaded = false;
+    if (props.editor) {
+      fcontroller.nativeAdLoaded = false;
+      setSelected(prefs.getString(prefKey) ?? "");
+    } else {
+      setSelected("");
+      fcontroller.nativeAdLoaded = false;
+    }
     props.onReset?.();
   });
 
@@ -79,7 +90,7 @@ export function QuestionPage(props: QuestionPageProps) {
 
   const confirm = () => {
     clickRuleTap();
-    if (selected === "") return;
+    if (selected === "" && !props.allowEmpty) return;
     void prefs.setString(prefKey, selected);
     props.next();
   };
@@ -90,7 +101,13 @@ export function QuestionPage(props: QuestionPageProps) {
   };
 
   // The pill takes its colour from the selection, also while page 1 holds the loading animation in it.
-  const confirmClass = selected === "" ? "qa-confirm" : "qa-confirm qa-ready";
+  const confirmClass = [
+    "qa-confirm",
+    (selected !== "" || props.alwaysReady) && "qa-ready",
+    props.editor && "qa-confirm-editor",
+  ]
+    .filter(Boolean)
+    .join(" ");
 
   const option = (text: string, content: ReactNode) => (
     <button

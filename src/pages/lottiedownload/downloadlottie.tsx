@@ -1,8 +1,8 @@
 // `Downloadlottie`, the download page of one animation: its progress, where the file goes, and the share button.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { downloadFile, failed, LottieDownload, lottieFolder } from "@/pages/lottiedownload/lottieDownload";
 import { shareFiles } from "@/platform/share";
 import { LottieView } from "@/toolkit/LottieView";

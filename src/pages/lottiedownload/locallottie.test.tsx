@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { setUpListScreens } from "@/pages/category/listTestSupport";
+import { setUpListScreens } from "@/test/listTestSupport";
 import { Locallottie } from "@/pages/lottiedownload/locallottie";
 import { lottieFolder } from "@/pages/lottiedownload/lottieDownload";
 import { ShowmyLottie } from "@/pages/lottiedownload/showmylottie";
@@ -7,10 +7,9 @@ import { deleteFile, makeFolder, writeFile } from "@/platform/sharedStorage";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller } from "@/Utility/global";
 
-const settings = vi.hoisted(() => ({ apiBase: "" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const animation = (layers: object[] = [{ ty: 4 }]) =>
   JSON.stringify({ v: "5.7.0", fr: 30, ip: 0, op: 60, w: 200, h: 200, layers });

@@ -1,7 +1,7 @@
 // `Locallottie`, the "My Downloads" page: every entry of the download folder in a grid, each playing from its file.
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { lottieFolder } from "@/pages/lottiedownload/lottieDownload";
 import { FileAnimation, LottieCard, LottieGrid } from "@/pages/lottiedownload/lottieGrid";
 import { ShowmyLottie } from "@/pages/lottiedownload/showmylottie";

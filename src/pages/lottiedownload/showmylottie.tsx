@@ -1,6 +1,6 @@
 // `ShowmyLottie`, the preview of one downloaded file: its animation and its path.
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { FileAnimation } from "@/pages/lottiedownload/lottieGrid";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";

@@ -33,7 +33,7 @@ export const Downloadlottie = observer(function Downloadlottie({ url }: Download
   const [state, setState] = useState<LottieDownload>();
   // Every opening of the page downloads the animation again, into a new file.
   useAfterFirstFrame(() => {
-    clearNativeAdLoaded();
+    clearNativeAdLoaded(ad);
     setState(downloadFile(url));
   });
   const shown = state ?? notStarted;

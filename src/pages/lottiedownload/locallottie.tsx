@@ -48,7 +48,7 @@ export const Locallottie = observer(function Locallottie() {
   const route = useRoute();
   const ad = useNativeAd();
   useAfterFirstFrame(() => {
-    clearNativeAdLoaded();
+    clearNativeAdLoaded(ad);
     runStep(readlottie());
   });
   const paths = fcontroller.downloadedAnimations;

@@ -13,7 +13,7 @@ export interface ShowmyLottieProps {
 
 export const ShowmyLottie = observer(function ShowmyLottie({ path }: ShowmyLottieProps) {
   const ad = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
     <div className="lottie-page lottie-safe" style={{ color: pageInk() }}>
       <AppBar />

@@ -9,6 +9,8 @@ export interface PercentBarProps {
   /** Sets `--tk-percent-track` and `--tk-percent-fill`. */
   className?: string;
   label?: string;
+  /** How long a change of the share takes, moving linearly from the share shown; none by default. */
+  animationMs?: number;
 }
 
 /** The share clamped to what a bar can show. */
@@ -16,7 +18,7 @@ export function barShare(percent: number): number {
   return Number.isNaN(percent) ? 0 : Math.min(1, Math.max(0, percent));
 }
 
-export function PercentBar({ percent, height = 5, className, label }: PercentBarProps) {
+export function PercentBar({ percent, height = 5, className, label, animationMs }: PercentBarProps) {
   const share = barShare(percent);
   return (
     <div
@@ -28,7 +30,13 @@ export function PercentBar({ percent, height = 5, className, label }: PercentBar
       className={className ? `tk-percent ${className}` : "tk-percent"}
       style={{ height }}
     >
-      <div className="tk-percent-fill" style={{ width: `${share * 100}%` }} />
+      <div
+        className="tk-percent-fill"
+        style={{
+          width: `${share * 100}%`,
+          transition: animationMs ? `width ${animationMs}ms linear` : undefined,
+        }}
+      />
     </div>
   );
 }

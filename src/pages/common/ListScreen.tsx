@@ -1,6 +1,14 @@
 // The frame that the catalogue list screens share: app bar with search, header row, numbered rows, overlay, ad strip.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { VList } from "virtua";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
 import {
@@ -241,11 +249,14 @@ export interface ListRowProps {
 
 /** A numbered row: the number in its tinted circle, the title over the subtitle, a small grey arrow. */
 export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
+  // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
+  const titleId = useId();
   return (
     <div>
       <div
         role="button"
         tabIndex={0}
+        aria-labelledby={titleId}
         data-testid="list-row"
         onClick={onTap}
         onKeyDown={(event) => {
@@ -271,7 +282,9 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
           {r}
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>{title}</div>
+          <div id={titleId} style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>
+            {title}
+          </div>
           <div
             style={{
               fontSize: 15,

@@ -1,4 +1,5 @@
 // Browser flows of the catalogue's sub-lists: packages by category, UI challenges, UI with code, UI templates.
+import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
 import { configuration, enterShell, homeTile, returningUser, serviceData, settled } from "./roads";
 
@@ -59,4 +60,44 @@ test("the Dependency tile opens a category's packages, the search narrows them a
   await expect(field).not.toBeFocused();
   await expect(list.getByTestId("list-row")).toHaveCount(matches.length);
   await expect(page.locator("[data-route]").last()).toHaveAttribute("data-route", "/Dependencylist");
+});
+
+/** Turns the app to its dark theme with the shell's toggle. */
+async function darkTheme(page: Page): Promise<void> {
+  await page.locator('[data-route="/Bottombar"]').getByRole("button", { name: "Dark Mode" }).click();
+}
+
+test("the UI Challenge tile opens a category's challenge cards, and a card opens its picture to zoom and keep", async ({
+  page,
+}) => {
+  await darkTheme(page);
+  await homeTile(page, "UI Challenge").click();
+  await page
+    .locator('[data-route="/Categorylist"]')
+    .getByTestId("list-row")
+    .filter({ hasText: "Chat" })
+    .click();
+
+  const list = page.locator('[data-route="/UIChallengedetails"]');
+  await expect(list.getByRole("heading", { name: "Chat" })).toBeVisible();
+  const cards = list.getByTestId("challenge-card");
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first().locator('img[src$="/www/media/uichallenge/chat-list.png"]')).toBeVisible();
+  await settled(page);
+  await screenshot(page, "catalogue-challenges-dark");
+
+  await cards.nth(1).click();
+  const viewer = page.locator('[data-route="/Uichallengedisplay"]');
+  await expect(viewer.getByRole("heading", { name: "Pinch to Zoom" })).toBeVisible();
+  await expect(viewer.locator('img[src$="/www/media/uichallenge/chat-thread.png"]')).toBeVisible();
+  await settled(page);
+  await screenshot(page, "catalogue-challenge-viewer-dark");
+  await viewer.getByRole("button", { name: "Bookmark" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // Kept: the rewarded ad that follows confirms it.
+  await expect(viewer.getByRole("button", { name: "Bookmark" }).locator("span")).toHaveCSS(
+    "background-color",
+    "rgb(101, 32, 204)",
+  );
 });

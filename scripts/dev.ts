@@ -1,8 +1,17 @@
 // `npm run dev`: the local content service on a free port, and Vite in front of it (proxying the service's paths).
 import { spawn } from "node:child_process";
 import { startServer } from "../server/app";
+import { StoreInUse } from "../server/store";
 
-const service = await startServer({ port: 0, testControl: process.env.TOLVANE_TEST_CONTROL === "1" });
+const service = await startServer({
+  port: 0,
+  dbFile: process.env.TOLVANE_STORE || undefined,
+  testControl: process.env.TOLVANE_TEST_CONTROL === "1",
+}).catch((error: unknown) => {
+  if (!(error instanceof StoreInUse)) throw error;
+  console.error(error.message);
+  process.exit(1);
+});
 console.log(`Local content service at ${service.url}`);
 
 // Vite is started directly: a child started through npx would outlive this process.

@@ -5,7 +5,7 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { startServer, type RunningServer } from "./app";
+import { createApp, startServer, type RunningServer } from "./app";
 import { jsonAnswer, registerConfig, registerRead, registerWrite } from "./routes";
 
 const serverDir = fileURLToPath(new URL(".", import.meta.url));
@@ -36,6 +36,18 @@ function rawStatus(path: string): Promise<number> {
   });
 }
 
+/** A POST with the headers a browser would send: fetch may not set Host. */
+function rawPost(path: string, headers: Record<string, string>, body = ""): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request({ host: "127.0.0.1", port: server.port, path, method: "POST", headers }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    })
+      .on("error", reject)
+      .end(body);
+  });
+}
+
 function control(overrides: unknown) {
   return at("/dev/control", { method: "POST", body: JSON.stringify(overrides) });
 }
@@ -46,7 +58,12 @@ beforeAll(async () => {
   writeFileSync(join(distDir, "assets/app.js"), "export {};");
   writeFileSync(join(distDir, "assets/sql-wasm.wasm"), wasm);
   writeFileSync(join(work, "secret.txt"), "outside");
-  server = await startServer({ distDir, dbFile: ":memory:", testControl: true });
+  server = await startServer({
+    distDir,
+    dbFile: ":memory:",
+    testControl: true,
+    allowedOrigins: ["capacitor://localhost"],
+  });
 });
 
 afterAll(async () => {
@@ -193,6 +210,69 @@ describe("the query registries", () => {
 
   it("acknowledges the app-count report", async () => {
     expect((await at("/panel/?menu=appcount&appname=Tolvane", { method: "POST" })).status).toBe(200);
+  });
+});
+
+describe("who may write", () => {
+  const own = () => `http://127.0.0.1:${server.port}`;
+  const push = JSON.stringify({ data: {} });
+  const writes: [string, string][] = [
+    ["a write", "/api/?what=probewrite"],
+    ["the app-count report", "/panel/?menu=appcount&appname=Tolvane"],
+    ["a push message", "/dev/push"],
+    ["test control", "/dev/control"],
+  ];
+  const origins: [string, () => Record<string, string>, number][] = [
+    ["the app's own origin", () => ({ Origin: own() }), 200],
+    [
+      "the app's own origin as localhost",
+      () => ({ Origin: `http://localhost:${server.port}`, Host: `localhost:${server.port}` }),
+      200,
+    ],
+    ["a listed origin", () => ({ Origin: "capacitor://localhost" }), 200],
+    ["a client that is no page", () => ({}), 200],
+    ["a foreign page", () => ({ Origin: "http://pages.example" }), 403],
+    ["a page of another port", () => ({ Origin: `http://127.0.0.1:${server.port + 1}` }), 403],
+    ["a sandboxed page", () => ({ Origin: "null" }), 403],
+    [
+      "a foreign name pointed at this machine",
+      () => ({ Origin: `http://pages.example:${server.port}`, Host: `pages.example:${server.port}` }),
+      403,
+    ],
+  ];
+  const cases = writes.flatMap(([what, path]) =>
+    origins.map(([from, headers, status]) => [what, from, path, headers, status] as const),
+  );
+
+  it.each(cases)("%s from %s", async (_, __, path, headers, status) => {
+    const body = path === "/dev/push" ? push : path === "/dev/control" ? "{}" : "";
+    expect(await rawPost(path, headers(), body)).toBe(
+      status === 200 && path === "/dev/control" ? 204 : status,
+    );
+  });
+
+  it("takes a push message up to 64 KB", async () => {
+    const message = (size: number) => JSON.stringify({ data: { text: "x".repeat(size) } });
+    expect((await at("/dev/push", { method: "POST", body: message(60_000) })).status).toBe(200);
+    expect((await at("/dev/push", { method: "POST", body: message(70_000) })).status).toBe(413);
+  });
+
+  it("keeps the stand-ins to this machine", async () => {
+    const { app, store } = await createApp({ distDir, dbFile: ":memory:" });
+    const from = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
+    try {
+      expect((await app.fetch(new Request("http://127.0.0.1/dev/accounts"), from("127.0.0.1"))).status).toBe(
+        200,
+      );
+      expect((await app.fetch(new Request("http://127.0.0.1/dev/accounts"), from("192.0.2.7"))).status).toBe(
+        403,
+      );
+      expect(
+        (await app.fetch(new Request("http://127.0.0.1/api/?what=probe"), from("192.0.2.7"))).status,
+      ).toBe(200);
+    } finally {
+      store.close();
+    }
   });
 });
 

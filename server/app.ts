@@ -2,7 +2,9 @@
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
+import type { HttpBindings } from "@hono/node-server";
 import { Hono, type Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import type { AddressInfo } from "node:net";
 import { countAppOpen, createTables } from "./content";
 import { applyOverride, overrideFor, parseOverrides, type Overrides } from "./overrides";
@@ -33,12 +35,59 @@ export interface ServiceOptions {
   overrides?: Overrides;
   /** Accept POST /dev/control, which replaces the overrides while running. */
   testControl?: boolean;
+  /**
+   * Origins besides the service's own whose pages may write (the phone build's). Default: the
+   * TOLVANE_ORIGINS setting, or the phone builds' origins when it is not set.
+   */
+  allowedOrigins?: readonly string[];
 }
+
+// The origins the phone builds' WebViews serve the app from (Android, then iOS).
+const PHONE_ORIGINS = ["https://localhost", "capacitor://localhost"];
+
+/** The TOLVANE_ORIGINS setting: origins separated by commas or spaces. */
+export function originsSetting(setting: string | undefined): string[] {
+  if (setting === undefined) return PHONE_ORIGINS;
+  return setting.split(/[\s,]+/).filter((origin) => origin !== "");
+}
+
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+const LOOPBACK_PEER = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/**
+ * A browser names the page that sends a request in its Origin header, and a cross-site POST needs no
+ * permission to be sent: so a write from a page is taken only from the app's own origin or a listed one.
+ * The own origin counts only under a loopback name, so a foreign name pointed at 127.0.0.1 is not it. A request
+ * without the header is not from a page (a command-line client, a test), as browsers send it with every POST.
+ */
+function fromAllowedOrigin(origin: string | undefined, url: string, allowed: ReadonlySet<string>): boolean {
+  if (origin === undefined) return true;
+  if (allowed.has(origin)) return true;
+  const own = new URL(url);
+  return origin === own.origin && LOOPBACK_HOSTS.has(own.hostname);
+}
+
+/** Every query value is valid percent-encoded UTF-8: URLSearchParams would turn broken bytes into U+FFFD. */
+function wellEncoded(search: string): boolean {
+  try {
+    for (const part of search.replace(/^\?/, "").split(/[&=]/)) decodeURIComponent(part);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const PUSH_BODY_LIMIT = 64 * 1024;
 
 // First path segments that belong to the service: never answered with the app's index.html.
 const servicePrefixes = new Set(["api", "config", "panel", "media", "www", "fonts", "dev", "store"]);
 
 const NOT_FOUND: Answer = { status: 404, body: "404 Not Found", contentType: "text/plain; charset=utf-8" };
+const BAD_ENCODING = jsonAnswer(
+  { status: "bad request", error: "the query holds invalid percent-encoding" },
+  400,
+);
+const NOT_SAVED = jsonAnswer({ status: "error", error: "the change could not be saved" }, 500);
 
 function latin1(contentType: string): boolean {
   return /;\s*charset\s*=\s*"?(iso-8859-1|latin1)"?/i.test(contentType);
@@ -56,11 +105,20 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
+export const DEFAULT_STORE = join(serverDir, "var/tolvane-service.db");
+
+export async function createApp(options: ServiceOptions = {}): Promise<{ app: Hono; store: Store }> {
   const distDir = options.distDir ?? resolve(serverDir, "../dist");
   const mediaDir = options.mediaDir ?? join(serverDir, "media");
-  const store: Store = await openStore(options.dbFile ?? join(serverDir, "var/tolvane-service.db"));
-  createTables(store);
+  const allowed = new Set(options.allowedOrigins ?? originsSetting(process.env.TOLVANE_ORIGINS));
+  const store: Store = await openStore(options.dbFile ?? DEFAULT_STORE);
+  try {
+    createTables(store);
+    await store.saved();
+  } catch (error) {
+    store.close();
+    throw error;
+  }
   let overrides: Overrides = options.overrides ?? {};
 
   const handle = async (c: Context, handler: Handler | undefined): Promise<Answer> => {
@@ -68,9 +126,44 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
     const url = new URL(c.req.url);
     return handler({ query: url.searchParams, origin: url.origin, store });
   };
+  /** A write is answered once it is saved; when the save fails, the store is back where it was and says so. */
+  const write = async (c: Context, handler: Handler | undefined): Promise<Answer> => {
+    if (!wellEncoded(new URL(c.req.url).search)) return BAD_ENCODING;
+    const answer = await handle(c, handler);
+    try {
+      await store.saved();
+    } catch (error) {
+      console.error("Tolvane could not save its store:", error);
+      return NOT_SAVED;
+    }
+    return answer;
+  };
   const what = (c: Context) => c.req.query("what") ?? "";
 
   const app = new Hono();
+
+  app.use("*", async (c, next) => {
+    if (
+      c.req.method === "GET" ||
+      c.req.method === "HEAD" ||
+      fromAllowedOrigin(c.req.header("Origin"), c.req.url, allowed)
+    )
+      return next();
+    return c.json({ error: "writes are taken only from the app's own origin" }, 403);
+  });
+  // The stand-ins are for this machine's own app and tests, whatever address the service listens on.
+  app.use("/dev/*", async (c, next) => {
+    const peer = (c.env as HttpBindings | undefined)?.incoming.socket.remoteAddress;
+    if (peer !== undefined && LOOPBACK_PEER.test(peer)) return next();
+    return c.json({ error: "the stand-ins answer this machine only" }, 403);
+  });
+  app.post(
+    "/dev/push",
+    bodyLimit({
+      maxSize: PUSH_BODY_LIMIT,
+      onError: (c) => c.json({ error: "the message is over 64 KB" }, 413),
+    }),
+  );
 
   app.get("/api/", async (c) => {
     const kind = what(c);
@@ -78,7 +171,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
       await applyOverride(await handle(c, readHandlers.get(kind)), overrideFor(overrides, kind)),
     );
   });
-  app.post("/api/", async (c) => respond(await handle(c, writeHandlers.get(what(c)))));
+  app.post("/api/", async (c) => respond(await write(c, writeHandlers.get(what(c)))));
 
   app.get("/config/", async (c) => {
     const kind = what(c);
@@ -90,7 +183,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
     return respond(await applyOverride(answer, overrideFor(overrides, kind)));
   });
 
-  app.post("/panel/", async (c) => respond(await handle(c, countAppOpen)));
+  app.post("/panel/", async (c) => respond(await write(c, countAppOpen)));
 
   app.get("/media/*", (c) => serveFrom(c, mediaDir, "/media/"));
   app.get("/www/media/*", (c) => serveFrom(c, mediaDir, "/www/media/"));
@@ -133,7 +226,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<Hono> {
     return servicePrefixes.has(first) ? c.notFound() : serveApp(c, distDir);
   });
 
-  return app;
+  return { app, store };
 }
 
 export interface RunningServer {
@@ -145,7 +238,7 @@ export interface RunningServer {
 
 /** Starts the service on 127.0.0.1; port 0 (the default) takes a free one. */
 export async function startServer(options: ServiceOptions & { port?: number } = {}): Promise<RunningServer> {
-  const app = await createApp(options);
+  const { app, store } = await createApp(options);
   return new Promise((resolveStarted, rejectStarted) => {
     const server = serve(
       { fetch: app.fetch, hostname: "127.0.0.1", port: options.port ?? 0 },
@@ -155,13 +248,20 @@ export async function startServer(options: ServiceOptions & { port?: number } = 
           port: info.port,
           close: () =>
             new Promise((resolveClosed, rejectClosed) => {
-              server.close((error) => (error ? rejectClosed(error) : resolveClosed()));
+              server.close((error) => {
+                store.close();
+                if (error) rejectClosed(error);
+                else resolveClosed();
+              });
               // Push streams never end by themselves; without this, close would wait for every client.
               if ("closeAllConnections" in server) server.closeAllConnections();
             }),
         });
       },
     );
-    server.once("error", rejectStarted);
+    server.once("error", (error: Error) => {
+      store.close();
+      rejectStarted(error);
+    });
   });
 }

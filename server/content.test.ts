@@ -10,7 +10,7 @@ import * as apidata from "@/repository/apidata";
 import { startServer, type RunningServer } from "./app";
 import { loadCatalogue } from "./catalogue";
 import { checkCounts } from "./content";
-import { openStore } from "./store";
+import initSqlJs from "sql.js";
 
 const settings = vi.hoisted(() => ({
   apiBase: "",
@@ -37,7 +37,19 @@ const q = (params: Record<string, string | number>) =>
     .join("&");
 const get = (path: string) => fetch(new URL(path, server.url));
 const post = (path: string) => fetch(new URL(path, server.url), { method: "POST" });
-const tableRows = async (sql: string) => (await openStore(dbFile)).all(sql);
+/** The rows as saved in the file, which the running service holds. */
+async function tableRows(sql: string) {
+  const db = new (await initSqlJs()).Database(readFileSync(dbFile));
+  const statement = db.prepare(sql);
+  try {
+    const rows: Record<string, unknown>[] = [];
+    while (statement.step()) rows.push(statement.getAsObject());
+    return rows;
+  } finally {
+    statement.free();
+    db.close();
+  }
+}
 
 let users = 0;
 /** Signs up a fresh user; its e-mail and token. */
@@ -333,6 +345,8 @@ describe("bad input", () => {
   // prettier-ignore
   const refused: [string, "GET" | "POST", () => string][] = [
     ["sign-up without a token", "POST", () => "api/" + q({ what: "flutteruser", email: "new@example.org", profile: "p", name: "n", date: "d", time: "t" })],
+    ["sign-up with an empty e-mail", "POST", () => "api/" + q({ what: "flutteruser", email: "", profile: "p", name: "n", date: "d", tokan: "t", time: "t" })],
+    ["sign-up whose e-mail holds broken percent-encoding", "POST", () => "api/?what=flutteruser&email=%FFa%40example.org&profile=p&name=n&date=d&tokan=t&time=t"],
     ["a token update without an e-mail", "POST", () => "api/?tokan=t&what=uptokan"],
     ["feedback without a message", "POST", () => "api/" + q({ what: "feedback", choice: "Good", date: "d", email: at() })],
     ["a result whose count is not a number", "POST", () => "api/" + q({ what: "result", email: at(), question: "10 Questions", correct: "abc", incorrect: 3, date: "2024-03-05" })],

@@ -44,6 +44,13 @@ function text(query: Query, name: string): string {
   return value;
 }
 
+/** A present parameter that is not empty. */
+function filled(query: Query, name: string): string {
+  const value = text(query, name);
+  if (value === "") throw new BadParameter(`"${name}" is empty`);
+  return value;
+}
+
 /** A decimal whole number from `min` to `max`. */
 function whole(query: Query, name: string, min = 0, max = Number.MAX_SAFE_INTEGER): number {
   const value = text(query, name);
@@ -182,7 +189,9 @@ const schema = `
   CREATE TABLE IF NOT EXISTS results (
     id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL, question TEXT NOT NULL,
     correct INTEGER NOT NULL, incorrect INTEGER NOT NULL, date TEXT NOT NULL);
-  CREATE TABLE IF NOT EXISTS appcount (appname TEXT PRIMARY KEY, count INTEGER NOT NULL);`;
+  CREATE TABLE IF NOT EXISTS appcount (appname TEXT PRIMARY KEY, count INTEGER NOT NULL);
+  CREATE INDEX IF NOT EXISTS results_email ON results (email);
+  CREATE INDEX IF NOT EXISTS users_tokan ON users (tokan);`;
 
 export function createTables(store: Store): void {
   store.run(schema);
@@ -201,7 +210,10 @@ function updateUser(store: Store, email: string, sql: string, params: (string | 
 const writes: Record<string, SyncHandler> = {
   // A new user has notifications on and the reading reminder off; signing in again keeps both.
   flutteruser: ({ query, store }) => {
-    const values = ["email", "profile", "name", "date", "tokan", "time"].map((name) => text(query, name));
+    const values = [
+      filled(query, "email"),
+      ...["profile", "name", "date", "tokan", "time"].map((name) => text(query, name)),
+    ];
     store.run(
       `INSERT INTO users (email, profile, name, date, tokan, time, tag, timetag) VALUES (?, ?, ?, ?, ?, ?, 1, 0)
        ON CONFLICT (email) DO UPDATE SET profile = excluded.profile, name = excluded.name,

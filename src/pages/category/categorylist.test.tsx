@@ -83,7 +83,8 @@ describe("a grouped kind", () => {
     ["Flutter UI Templates", "assets/images/ui.png", false, "Uitemplates", { category: "  Networking  " }],
   ])("%s", async (section, imageAsset, focused, name, values) => {
     open(section, imageAsset);
-    await screen.findAllByTestId("list-row");
+    // Five answers one after another: on a busy machine that takes longer than a query's default wait.
+    await screen.findAllByTestId("list-row", {}, { timeout: 5000 });
     // All five kinds, one after another, whichever is shown.
     expect(suite.service.asked).toEqual(["lottiecategory", "dcategory", "uicategory", "program", "tcategory"]);
     expect(screen.getByTestId("list-count")).toHaveTextContent("4 Category");

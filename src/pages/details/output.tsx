@@ -1,9 +1,9 @@
 // `Output`, the viewer of the picture that a widget's or a UI's code produces, zoomable where the code is a UI.
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import type { CSSProperties } from "react";
 import { config } from "@/config";
 import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { PinchZoom } from "@/pages/common/pinchZoom";
 import { OwnSizePicture } from "@/pages/details/ownSizePicture";
 import { NetworkImage } from "@/toolkit/NetworkImage";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
@@ -16,21 +16,6 @@ export interface OutputProps {
   image: string;
   /** "widget" from the widget detail screen, "ui with code" from the UI code viewer. */
   kind: string;
-}
-
-/** Pinch zoom up to 4 times; `clip` keeps the zoomed picture inside its box. */
-function PinchZoom({ clip, children }: { clip: boolean; children: ReactNode }) {
-  const overflow = clip ? "hidden" : "visible";
-  return (
-    <TransformWrapper maxScale={4}>
-      <TransformComponent
-        wrapperStyle={{ width: "100%", overflow }}
-        contentStyle={{ width: "100%", justifyContent: "center" }}
-      >
-        {children}
-      </TransformComponent>
-    </TransformWrapper>
-  );
 }
 
 const rounded: CSSProperties = { borderRadius: 10 };
@@ -52,14 +37,14 @@ function TallPicture({ src }: { src: string }) {
 function Picture({ src, kind }: { src: string; kind: string }) {
   if (globals.currentSection === "Multiple Screen UI") {
     return (
-      <PinchZoom clip={false}>
+      <PinchZoom maxScale={4} clip={false}>
         <OwnSizePicture src={src} placeholder="assets/images/placeholder.JPEG" style={rounded} />
       </PinchZoom>
     );
   }
   if (kind === "ui with code") {
     return (
-      <PinchZoom clip>
+      <PinchZoom maxScale={4} clip>
         <TallPicture src={src} />
       </PinchZoom>
     );

@@ -7,6 +7,8 @@ export interface OwnSizePictureProps {
   placeholder: string;
   /** Applied to the placeholder and the picture alike (corner radius and the like). */
   style?: CSSProperties;
+  /** Added to the placeholder's style: a box of its own for a picture whose size is not known before it loads. */
+  placeholderStyle?: CSSProperties;
 }
 
 export function OwnSizePicture({ src, ...rest }: OwnSizePictureProps) {
@@ -14,12 +16,12 @@ export function OwnSizePicture({ src, ...rest }: OwnSizePictureProps) {
   return <Picture key={src} src={src} {...rest} />;
 }
 
-function Picture({ src, placeholder, style }: OwnSizePictureProps) {
+function Picture({ src, placeholder, style, placeholderStyle }: OwnSizePictureProps) {
   const [loaded, setLoaded] = useState(false);
   const shown: CSSProperties = { display: "block", maxWidth: "100%", height: "auto", ...style };
   return (
     <>
-      {!loaded && <img src={assetUrl(placeholder)} alt="" style={shown} />}
+      {!loaded && <img src={assetUrl(placeholder)} alt="" style={{ ...shown, ...placeholderStyle }} />}
       {src !== "" && (
         <img
           src={src}

@@ -1,5 +1,10 @@
-// `Uichallengedisplay`, the UI-challenge picture viewer; it comes with the UI-challenge screens, until then the page says it is not built.
-import { NotBuilt } from "@/pages/notBuilt";
+// `Uichallengedisplay`, the UI-challenge viewer: the challenge's picture, zoomable, and the favourite action keyed on it.
+import { config } from "@/config";
+import { Divider } from "@/pages/appBar";
+import { PinchZoom } from "@/pages/common/pinchZoom";
+import { DetailFrame } from "@/pages/details/detailFrame";
+import { OwnSizePicture } from "@/pages/details/ownSizePicture";
+import "@/pages/uiscreen/uiscreen.css";
 
 export interface UichallengedisplayProps {
   /** The picture path relative to the media base address. */
@@ -8,6 +13,32 @@ export interface UichallengedisplayProps {
   title: string;
 }
 
-export function Uichallengedisplay(_props: UichallengedisplayProps) {
-  return <NotBuilt name="Uichallengedisplay" />;
+// The page's height less the app bar (56), the divider (1), the ad strip (104) and the picture's spacing (20).
+const pictureHeight = "calc(100cqh - 181px)";
+
+export function Uichallengedisplay({ image, type, title }: UichallengedisplayProps) {
+  return (
+    // Keyed on the picture, so several challenges of one category can be favourites side by side.
+    <DetailFrame
+      item={{ row: { type, title, des: "", image }, keyedOn: "image", countsTap: true }}
+      showBookmark
+      title="Pinch to Zoom"
+    >
+      <Divider />
+      <div className="challenge-viewer">
+        <div className="challenge-viewer-space" />
+        <div className="challenge-viewer-picture">
+          <PinchZoom maxScale={10} clip={false}>
+            <OwnSizePicture
+              src={config.mediaBaseWww + image}
+              placeholder="assets/images/tolvaneplaceholder.JPEG"
+              style={{ borderRadius: 10, maxHeight: pictureHeight }}
+              placeholderStyle={{ width: "100%", objectFit: "cover" }}
+            />
+          </PinchZoom>
+        </div>
+        <div className="challenge-viewer-space" />
+      </div>
+    </DetailFrame>
+  );
 }

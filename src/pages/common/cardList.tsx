@@ -1,0 +1,89 @@
+// The frame of the picture-card lists: app bar with the list's title, the cards' placeholder until this
+// screen's answer is in, then one card per item built as it scrolls into view, and the bottom ad strip.
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { VList } from "virtua";
+import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { useDataStep } from "@/pages/common/dataStep";
+import { OwnSizePicture } from "@/pages/details/ownSizePicture";
+import { LoadingLayer } from "@/pages/loadingLayer";
+import * as shimmer from "@/pages/shimmer/shimmer";
+import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller } from "@/Utility/global";
+import "@/pages/common/cardList.css";
+
+export interface CardListProps<T> {
+  title: string;
+  /** The items of the holder that the data step fills, read at every build; undefined while it is empty. */
+  items: () => readonly T[] | undefined;
+  card: (item: T) => ReactNode;
+  /** A divider after each card, or space between the cards. */
+  separator: "divider" | "space";
+  /** Whether the list lies under the loading layer while an interstitial loads (its cards open screens). */
+  loadingLayer: boolean;
+  /** Releases the native ad when the screen closes. */
+  releaseAdOnClose?: boolean;
+  /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
+  data: () => Promise<boolean>;
+}
+
+/** The resets after the first frame, in the screens' order. */
+function resets(): void {
+  fcontroller.nativeAdLoaded = false;
+  fcontroller.loadFlag = 0;
+}
+
+const CardListView = observer(function CardList<T>(props: CardListProps<T>) {
+  const ad = useNativeAd({ releaseOnClose: props.releaseAdOnClose ?? false });
+  const shown = useDataStep(resets, props.data);
+  const list = props.items() ?? [];
+  return (
+    <div className="card-list-page" style={{ color: pageInk() }}>
+      <AppBar title={props.title} />
+      <div className="card-list-body">
+        {shown ? (
+          <>
+            <Divider />
+            <VList data={list as T[]} className="card-list" style={{ flex: 1, minHeight: 0 }}>
+              {(item, i) => (
+                <div key={i} className={`card-list-item card-list-item-${props.separator}`}>
+                  {props.card(item)}
+                  {props.separator === "divider" && <Divider space={16} />}
+                </div>
+              )}
+            </VList>
+            {props.loadingLayer && <LoadingLayer />}
+          </>
+        ) : (
+          shimmer.uichallengeshimmer()
+        )}
+      </div>
+      <AdStrip ad={ad} />
+    </div>
+  );
+});
+
+/** The card-list frame, over the items of one kind. */
+export const CardList = CardListView as <T>(props: CardListProps<T>) => ReactElement;
+
+export interface CardPictureProps {
+  src: string;
+  placeholder: string;
+  /** The corner radius of the picture and its placeholder. */
+  radius: number;
+}
+
+/**
+ * A card's network picture at its own proportions, as wide as the card allows and at most the screen height
+ * divided by 1.6 high; until it has loaded the placeholder covers a box as high as a placeholder card.
+ */
+export function CardPicture({ src, placeholder, radius }: CardPictureProps) {
+  return (
+    <OwnSizePicture
+      src={src}
+      placeholder={placeholder}
+      style={{ borderRadius: radius, maxHeight: "calc(100cqh / 1.6)", margin: "0 auto" }}
+      placeholderStyle={{ width: "100%", height: "calc(100cqh / 2.8)", objectFit: "cover" }}
+    />
+  );
+}

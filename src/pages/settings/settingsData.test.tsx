@@ -2,7 +2,6 @@
 // The settings state against the real local service: the cache rule, both switches and the reminder time.
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { startServer, type RunningServer } from "../../../server/app";
 import * as getapi from "@/model/getapi";
 import * as postapi from "@/model/postapi";
 import * as apidata from "@/repository/apidata";
@@ -14,7 +13,9 @@ import {
   startSettings,
   toggleReminder,
 } from "@/pages/settings/settingsData";
+import { startLocalService, type LocalService } from "@/test/localService";
 import { NavigatorHost } from "@/toolkit/navigator";
+import { closeSnackbar } from "@/toolkit/snackbar";
 import { fcontroller, globals, holders, openPrefs, prefs } from "@/Utility/global";
 
 const settings = vi.hoisted((): Record<string, string> => ({}));
@@ -23,7 +24,7 @@ vi.mock("@/config", async (importOriginal) => {
   return { config: Object.assign(settings, config) };
 });
 
-let service: RunningServer;
+let service: LocalService;
 let users = 0;
 /** A user freshly signed up on the service (notifications on, reminder off), signed in on the device. */
 async function freshUser() {
@@ -36,7 +37,7 @@ async function freshUser() {
 }
 
 beforeAll(async () => {
-  service = await startServer({ port: 0, dbFile: ":memory:" });
+  service = await startLocalService();
   settings.apiBase = `${service.url}api/`;
   await openPrefs();
 });
@@ -56,6 +57,7 @@ beforeEach(async () => {
     reminderTime: "",
   });
   fcontroller.clickCount = 0;
+  closeSnackbar();
   render(<NavigatorHost initial={<main>Settings</main>} />);
   await freshUser();
 });

@@ -2,7 +2,7 @@
 import initSqlJs from "sql.js";
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-import { enterShell, returningUser, settled } from "./roads";
+import { configuration, enterShell, homeTile, returningUser, settled } from "./roads";
 
 /** A favourites file as a device keeps it after three items were added. */
 async function favouritesFile(): Promise<string> {
@@ -37,6 +37,15 @@ function rows(page: Page) {
   return page.getByRole("listitem");
 }
 
+/** Puts the favourites file into the documents directory, as the detail screens would have left it. */
+async function keepFile(page: Page, data: string): Promise<void> {
+  await page.evaluate(async (data) => {
+    const { Filesystem } = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } })
+      .Capacitor.Plugins as { Filesystem: { writeFile(o: object): Promise<unknown> } };
+    await Filesystem.writeFile({ path: "tolvane.db", directory: "DOCUMENTS", data, recursive: true });
+  }, data);
+}
+
 test("the favourites screen lists the saved rows and removes one for good", async ({ page, baseURL }) => {
   // The dark-mode tip was seen on the earlier run.
   await returningUser(page, baseURL, { darkmode: 1 });
@@ -47,12 +56,7 @@ test("the favourites screen lists the saved rows and removes one for good", asyn
   await screenshot(page, "favourites-empty");
 
   // The device's documents directory gets a favourites file, as the detail screens would have left it.
-  const file = await favouritesFile();
-  await page.evaluate(async (data) => {
-    const { Filesystem } = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } })
-      .Capacitor.Plugins as { Filesystem: { writeFile(o: object): Promise<unknown> } };
-    await Filesystem.writeFile({ path: "tolvane.db", directory: "DOCUMENTS", data, recursive: true });
-  }, file);
+  await keepFile(page, await favouritesFile());
 
   await openFavourites(page, baseURL);
   await expect(rows(page)).toHaveText([
@@ -78,4 +82,43 @@ test("the favourites screen lists the saved rows and removes one for good", asyn
   await expect(rows(page)).toHaveText([/1\s*Isolates\s*Dart/, /2\s*Const constructors\s*Tips/]);
   await settled(page);
   await screenshot(page, "favourites-after-remove");
+});
+
+test.describe("with the browser's storage full", () => {
+  // No interstitial gets in the way: the click rule's threshold lies beyond the taps of the flow.
+  test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
+
+  test("a favourite the storage refuses at commit is not confirmed, and is not there after a restart", async ({
+    page,
+    baseURL,
+  }) => {
+    await returningUser(page, baseURL, { darkmode: 1, fav: 1 });
+    // A quota below what the origin holds: IndexedDB takes a write's request, then fails it as it commits.
+    const cdp = await page.context().newCDPSession(page);
+    const origin = new URL(baseURL).origin;
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
+    await enterShell(page, baseURL);
+    await homeTile(page, "Dart").click();
+    await page.locator('[data-route="/Category"]').getByTestId("list-row").first().click();
+    const detail = page.locator('[data-route="/Dartdetails"]');
+    await expect(detail.getByText("Variables", { exact: true })).toBeVisible();
+
+    await detail.getByRole("button", { name: "Bookmark" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    const ad = page.getByTestId("ad-rewarded");
+    await expect(ad.getByText("Reward earned")).toBeVisible({ timeout: 15_000 });
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    // Not kept: no confirmation, and the question stays.
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Add to favorite?");
+    await expect(page.getByRole("status")).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, "favourites-storage-full");
+    await dialog.getByRole("button", { name: "No" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    await openFavourites(page, baseURL);
+    await expect(page.getByText("No Favorite Yet!")).toBeVisible();
+  });
 });

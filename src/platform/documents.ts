@@ -1,4 +1,5 @@
 // Files in the app's documents directory (a real folder on a phone, IndexedDB in a browser).
+import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { fromBase64, isMissingFile, toBase64 } from "@/platform/fileData";
 
@@ -21,4 +22,12 @@ export async function writeDocument(name: string, bytes: Uint8Array): Promise<vo
     data: toBase64(bytes),
     recursive: true,
   });
+  // In a browser the plugin answers once its IndexedDB request succeeds, but the transaction can still fail
+  // when it commits (a full quota). A later read waits for that commit, so the bytes read back tell.
+  if (!Capacitor.isNativePlatform() && !sameBytes(await readDocument(name), bytes))
+    throw new Error(`${name} could not be stored: the browser's storage did not keep it`);
+}
+
+function sameBytes(a: Uint8Array | null, b: Uint8Array): boolean {
+  return a !== null && a.length === b.length && a.every((byte, i) => byte === b[i]);
 }

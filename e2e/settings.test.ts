@@ -73,6 +73,8 @@ test("the drawer's settings page shares the app, and its contact page composes a
 }) => {
   await returningUser(page, baseURL, { darkmode: 1 });
   await enterShell(page, baseURL);
+  // This road is looked at in the dark theme.
+  await page.getByRole("button", { name: "Dark Mode" }).click();
   await page.getByRole("button", { name: "Menu" }).click();
   await page.locator(".shell-drawer").getByRole("button", { name: "Settings" }).click();
   const settingsPage = page.locator('[data-route="/Settings"]');
@@ -80,7 +82,7 @@ test("the drawer's settings page shares the app, and its contact page composes a
   await expect(settingsPage.getByText("Subscription on Youtube")).toBeVisible();
   await expect(settingsPage.getByText("More Apps")).toHaveCount(0);
   await settled(page);
-  await screenshot(page, "settings-page");
+  await screenshot(page, "settings-page-dark");
 
   await settingsPage.getByRole("button", { name: "Share" }).click();
   const sheet = page.getByTestId("share-sheet");
@@ -101,7 +103,7 @@ test("the drawer's settings page shares the app, and its contact page composes a
   await page.keyboard.press("Escape");
   await expect(chooser).toHaveCount(0);
   await settled(page);
-  await screenshot(page, "contact-page");
+  await screenshot(page, "contact-page-dark");
 });
 
 test("feedback is sent and taken by the service; the help center composes a mail", async ({

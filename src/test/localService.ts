@@ -3,6 +3,7 @@ import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { createInterface } from "node:readline";
 
 export interface LocalService {
   /** "http://127.0.0.1:<port>/" */
@@ -12,56 +13,58 @@ export interface LocalService {
   close(): Promise<void>;
 }
 
-/** Runs a module text with tsx; resolves with what it printed once it ends, or at the first line of `until`. */
-function runScript(script: string, until?: RegExp) {
-  const child = spawn(resolve("node_modules/.bin/tsx"), ["--input-type=module", "--eval", script], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const ended = new Promise<number | null>((done) => child.once("exit", done));
-  const output = new Promise<string>((done, failed) => {
-    let text = "";
-    child.stdout.setEncoding("utf8");
-    child.stdout.on("data", (chunk: string) => {
-      text += chunk;
-      if (until?.test(text)) done(text);
-    });
-    void ended.then((code) => (code === 0 && !until ? done(text) : failed(new Error(`tsx ended (${code})`))));
-  });
-  return { output, stop: () => (child.kill(), ended.then(() => undefined)) };
-}
+/** Starting a process that compiles the service takes a while on a busy machine. */
+export const serviceStartTimeout = 60_000;
 
 /**
  * Starts the service in a process of its own, its database in a fresh file: its modules need Node's
- * globals, which the page environment replaces. The test file also lifts the page's same-origin rule.
+ * globals, which the page environment replaces. The process also answers queries on its database, one
+ * per line of its input. The test file lifts the page's same-origin rule for its fetches.
  */
 export async function startLocalService(): Promise<LocalService> {
   const folder = mkdtempSync(join(tmpdir(), "tolvane-service-"));
   const dbFile = join(folder, "service.db");
   // The test's page has an origin of its own, which the service must let write.
   const options = { port: 0, dbFile, allowedOrigins: [location.origin] };
-  const service = runScript(
-    `const { startServer } = await import(${JSON.stringify(resolve("server/app.ts"))});
-     const { url } = await startServer(${JSON.stringify(options)});
-     console.log("listening " + url);`,
-    /listening \S+\n/,
-  );
-  const url = /listening (\S+)/.exec(await service.output)![1]!;
+  const script = `
+    import { createInterface } from "node:readline";
+    import { readFileSync } from "node:fs";
+    import initSqlJs from "sql.js";
+    const { startServer } = await import(${JSON.stringify(resolve("server/app.ts"))});
+    const { url } = await startServer(${JSON.stringify(options)});
+    const SQL = await initSqlJs();
+    console.log("listening " + url);
+    // Read from the file the service writes after each change, past the lock that keeps other services out.
+    for await (const sql of createInterface({ input: process.stdin })) {
+      const [table] = new SQL.Database(readFileSync(${JSON.stringify(dbFile)})).exec(JSON.parse(sql));
+      const rows = (table?.values ?? []).map((v) => Object.fromEntries(table.columns.map((c, i) => [c, v[i]])));
+      console.log("rows " + JSON.stringify(rows));
+    }`;
+  const child = spawn(resolve("node_modules/.bin/tsx"), ["--input-type=module", "--eval", script], {
+    stdio: ["pipe", "pipe", "inherit"],
+  });
+  const ended = new Promise<void>((done) => child.once("exit", () => done()));
+  const lines = createInterface({ input: child.stdout })[Symbol.asyncIterator]();
+  const next = async (prefix: string) => {
+    const line = await lines.next();
+    if (line.done || !line.value.startsWith(prefix)) throw new Error(`The local service said: ${line.value}`);
+    return line.value.slice(prefix.length);
+  };
+  const url = await next("listening ");
+  let queue = Promise.resolve<unknown>(undefined);
   return {
     url,
-    async rows(sql) {
-      // Read from the file the service writes after each change, past the lock that keeps other services out.
-      const printed = await runScript(
-        `import initSqlJs from "sql.js";
-         import { readFileSync } from "node:fs";
-         const database = new (await initSqlJs()).Database(readFileSync(${JSON.stringify(dbFile)}));
-         const [table] = database.exec(${JSON.stringify(sql)});
-         const rows = (table?.values ?? []).map((v) => Object.fromEntries(table.columns.map((c, i) => [c, v[i]])));
-         console.log(JSON.stringify(rows));`,
-      ).output;
-      return JSON.parse(printed) as Record<string, unknown>[];
+    rows(sql) {
+      const answer = queue.then(() => {
+        child.stdin.write(JSON.stringify(sql) + "\n");
+        return next("rows ");
+      });
+      queue = answer.catch(() => undefined);
+      return answer.then((text) => JSON.parse(text) as Record<string, unknown>[]);
     },
     async close() {
-      await service.stop();
+      child.kill();
+      await ended;
       rmSync(folder, { recursive: true, force: true });
     },
   };

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { feedbackMaxLength } from "@/model/postapi";
 import { SendFeedback } from "@/pages/feedback/feedback";
-import { startLocalService, type LocalService } from "@/test/localService";
+import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { closeSnackbar } from "@/toolkit/snackbar";
 import { fcontroller, openPrefs, prefs } from "@/Utility/global";
@@ -22,7 +22,7 @@ beforeAll(async () => {
   settings.apiBase = `${service.url}api/`;
   await openPrefs();
   await prefs.setString("skip", "ada@example.org");
-});
+}, serviceStartTimeout);
 afterAll(() => service.close());
 
 beforeEach(() => {

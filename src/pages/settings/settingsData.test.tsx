@@ -13,7 +13,7 @@ import {
   startSettings,
   toggleReminder,
 } from "@/pages/settings/settingsData";
-import { startLocalService, type LocalService } from "@/test/localService";
+import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { closeSnackbar } from "@/toolkit/snackbar";
 import { fcontroller, globals, holders, openPrefs, prefs } from "@/Utility/global";
@@ -40,7 +40,7 @@ beforeAll(async () => {
   service = await startLocalService();
   settings.apiBase = `${service.url}api/`;
   await openPrefs();
-});
+}, serviceStartTimeout);
 afterAll(() => service.close());
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 // `Contactus`, the contact page: a banner, a word on our support, the support address and "Send mail".
 import { observer } from "mobx-react-lite";
 import { config } from "@/config";
-import { GradientAppBar, pageInk } from "@/pages/appBar";
+import { GradientAppBar, pageInk } from "@/pages/common/appBar";
 import { sendSupportMail } from "@/pages/feedback/help";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { LottieView } from "@/toolkit/LottieView";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";

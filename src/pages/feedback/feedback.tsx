@@ -1,8 +1,8 @@
 // `SendFeedback`, the feedback page: a kind of feedback, a free message, and "Send Feedback" to the service.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { GradientAppBar, pageInk } from "@/pages/appBar";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { GradientAppBar, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as postapi from "@/model/postapi";
 import { LottieView } from "@/toolkit/LottieView";
 import { showSnackbar } from "@/toolkit/snackbar";

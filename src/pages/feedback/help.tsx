@@ -1,8 +1,8 @@
 // `Helpcenter`, the help page: the support address and "Send Mail" to it.
 import { observer } from "mobx-react-lite";
 import { config } from "@/config";
-import { GradientAppBar, pageInk } from "@/pages/appBar";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { GradientAppBar, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { composeMail } from "@/platform/mail";
 import { LottieView } from "@/toolkit/LottieView";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";

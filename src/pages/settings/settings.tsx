@@ -3,10 +3,10 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
 import { config } from "@/config";
-import { GradientAppBar, pageInk } from "@/pages/appBar";
-import { ForwardGlyph } from "@/pages/glyphs";
-import { lazyPage } from "@/pages/lazyPage";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { GradientAppBar, pageInk } from "@/pages/common/appBar";
+import { ForwardGlyph } from "@/pages/common/glyphs";
+import { lazyPage } from "@/pages/common/lazyPage";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import {
   changeNotification,
   pickReminderTime,

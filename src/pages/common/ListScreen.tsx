@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import {
   useEffect,
   useId,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -304,6 +305,8 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
   );
 }
 
+const noItems: readonly never[] = [];
+
 const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>) {
   const { items } = props;
   const fields = props.searchFields ?? listSearchFields;
@@ -319,8 +322,15 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
-  const list = items() ?? [];
-  const positions = shown ? shownPositions(list.length, fields) : [];
+  const list = items() ?? noItems;
+  // Read here, so that the rows are rebuilt when the filter changes and on no other render.
+  const cursor = fcontroller[fields.cursor];
+  const matches = fcontroller[fields.indexes];
+  const rows = useMemo(
+    () => (shown ? [-1, ...shownPositions(list.length, fields)] : [-1]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownPositions` reads the filter read above
+    [shown, list, cursor, matches, fields],
+  );
   const searchVisible = fcontroller[fields.visible] === 1;
 
   const search = (text: string) => {
@@ -385,7 +395,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
             <Divider />
             {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
             <VList
-              data={[-1, ...positions]}
+              data={rows}
               keepMounted={[0]}
               style={{ flex: 1, minHeight: 0, overscrollBehaviorY: "auto" }}
             >

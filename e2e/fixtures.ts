@@ -4,21 +4,27 @@ import { startServer, type ServiceOptions } from "../server/app";
 
 interface Fixtures {
   serverOptions: ServiceOptions;
+  /** Console errors that the flow brings about on purpose (the browser's own report of a broken transfer). */
+  expectedConsoleErrors: RegExp[];
   baseURL: string;
   page: Page;
 }
 
 export const test = base.extend<Fixtures>({
   serverOptions: [{}, { option: true }],
+  expectedConsoleErrors: [[], { option: true }],
   baseURL: async ({ serverOptions }, use) => {
     const server = await startServer({ port: 0, dbFile: ":memory:", testControl: true, ...serverOptions });
     await use(server.url);
     await server.close();
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, expectedConsoleErrors }, use) => {
     const errors: string[] = [];
     page.on("console", (msg) => {
-      if (msg.type() === "error") errors.push(msg.text());
+      const text = msg.text();
+      if (msg.type() === "error" && !expectedConsoleErrors.some((expected) => expected.test(text))) {
+        errors.push(text);
+      }
     });
     page.on("pageerror", (err) => errors.push(err.message));
     await use(page);

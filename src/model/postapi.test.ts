@@ -21,7 +21,7 @@ beforeEach(() => {
 const last = () => server.requests.at(-1);
 
 describe("every sender", () => {
-  it.each<[string, () => Promise<boolean>, string]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     [
       "postuser, with no photo",
       () =>
@@ -96,13 +96,18 @@ describe("every sender", () => {
 });
 
 describe("sending", () => {
+  it.each([201, 400, 500])("status %d counts as sent", async (status) => {
+    server.answer({ status, body: "refused" });
+    await expect(postapi.postquizdata("ada@example.org", "10", "5", "5", "2024-03-05")).resolves.toBeUndefined();
+  });
+
   it.each([
     [201, true],
     [204, true],
     [400, false],
     [404, false],
     [500, false],
-  ])("status %d completes the send, which tells whether the service took it: %s", async (status, took) => {
+  ])("a delete answered %d tells whether the service took it: %s", async (status, took) => {
     server.answer({ status, body: status === 204 ? "" : "answer" });
     await expect(postapi.deleteresults(1)).resolves.toBe(took);
   });

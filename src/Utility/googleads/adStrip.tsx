@@ -18,8 +18,9 @@ export function disposeFailedNativeAd(ad: NativeAd): void {
 }
 
 /**
- * The post-frame step of the screens whose start does nothing else. Given the screen's own ad, the flag stays raised
- * when that ad has already loaded: a load that beats the first frame would otherwise leave the placeholder for good.
+ * The post-frame step of the screens whose start does nothing else. Given the screen's own ad, the flag stays
+ * true when that ad has loaded already: on a busy device the load can beat the first frame, and the reset
+ * must not hide it for good.
  */
 export function clearNativeAdLoaded(own?: NativeAdSlot): void {
   fcontroller.nativeAdLoaded = own?.loaded ?? false;

@@ -1,6 +1,15 @@
 // The frame that the catalogue list screens share: app bar with search, header row, numbered rows, overlay, ad strip.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { VList } from "virtua";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
 import {
@@ -19,7 +28,7 @@ import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, markNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 
@@ -110,6 +119,33 @@ export function AssetPicture({ asset }: { asset: string }) {
       alt=""
       style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
     />
+  );
+}
+
+export interface ListHeaderProps {
+  picture: ReactNode;
+  title: string;
+  /** The count and its unit ("14 Chapters"). */
+  countLine: string;
+  /** A gap of 10 above the picture. */
+  topGap: boolean;
+  /** What follows the count line's gap (the search field). */
+  children?: ReactNode;
+}
+
+/** The header of a list: the picture, the title in bold 25 and the count line in deep purple. */
+export function ListHeader({ picture, title, countLine, topGap, children }: ListHeaderProps) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      {topGap && <div style={{ height: 10 }} />}
+      {picture}
+      <div style={{ fontSize: 25, fontWeight: 700, textAlign: "center" }}>{title}</div>
+      <div data-testid="list-count" style={{ color: deepPurple, fontWeight: 500 }}>
+        {countLine}
+      </div>
+      <div style={{ height: 20 }} />
+      {children}
+    </div>
   );
 }
 
@@ -206,19 +242,23 @@ export interface ListRowProps {
   r: number;
   title: ReactNode;
   subtitle: string;
-  titleLines: number | undefined;
-  titleStyle: CSSProperties | undefined;
+  /** Lines of the title before the ellipsis; as many as it needs when left out. */
+  titleLines?: number;
+  titleStyle?: CSSProperties;
   light: boolean;
   onTap: () => void;
 }
 
-/** A numbered row of the list screens: number circle, title, subtitle, forward arrow and the indented divider. */
+/** A numbered row: the number in its tinted circle, the title over the subtitle, a small grey arrow. */
 export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
+  // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
+  const titleId = useId();
   return (
     <div>
       <div
         role="button"
         tabIndex={0}
+        aria-labelledby={titleId}
         data-testid="list-row"
         onClick={onTap}
         onKeyDown={(event) => {
@@ -244,7 +284,9 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
           {r}
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>{title}</div>
+          <div id={titleId} style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>
+            {title}
+          </div>
           <div
             style={{
               fontSize: 15,
@@ -264,6 +306,8 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
   );
 }
 
+const noItems: readonly never[] = [];
+
 const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>) {
   const { items } = props;
   const fields = props.searchFields ?? listSearchFields;
@@ -271,12 +315,23 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   const ad = useNativeAd();
   const page = useRef<HTMLDivElement>(null);
   const [searchText, setSearchText] = useState("");
-  const shown = useDataStep(props.resets ?? frameResets, props.data);
+  const shown = useDataStep(() => {
+    (props.resets ?? frameResets)();
+    // An ad of this screen that loaded before its first frame stays shown.
+    if (ad.loaded) markNativeAdLoaded();
+  }, props.data);
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
-  const list = items() ?? [];
-  const positions = shown ? shownPositions(list.length, fields) : [];
+  const list = items() ?? noItems;
+  // Read here, so that the rows are rebuilt when the filter changes and on no other render.
+  const cursor = fcontroller[fields.cursor];
+  const matches = fcontroller[fields.indexes];
+  const rows = useMemo(
+    () => (shown ? [-1, ...shownPositions(list.length, fields)] : [-1]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownPositions` reads the filter read above
+    [shown, list, cursor, matches, fields],
+  );
   const searchVisible = fcontroller[fields.visible] === 1;
 
   const search = (text: string) => {
@@ -298,14 +353,13 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   };
 
   const header = (
-    <div key="header" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      {props.headerTopGap !== false && <div style={{ height: 10 }} />}
-      {props.picture}
-      <div style={{ fontSize: 25, fontWeight: 700, textAlign: "center" }}>{props.headerTitle}</div>
-      <div data-testid="list-count" style={{ color: deepPurple, fontWeight: 500 }}>
-        {`${list.length}${props.unit}`}
-      </div>
-      <div style={{ height: 20 }} />
+    <ListHeader
+      key="header"
+      picture={props.picture}
+      title={props.headerTitle}
+      countLine={`${list.length}${props.unit}`}
+      topGap={props.headerTopGap !== false}
+    >
       {searchVisible && (
         <div style={{ alignSelf: "stretch" }}>
           <SearchField
@@ -317,7 +371,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
           <div style={{ height: 20 }} />
         </div>
       )}
-    </div>
+    </ListHeader>
   );
 
   return (
@@ -342,7 +396,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
             <Divider />
             {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
             <VList
-              data={[-1, ...positions]}
+              data={rows}
               keepMounted={[0]}
               style={{ flex: 1, minHeight: 0, overscrollBehaviorY: "auto" }}
             >

@@ -8,7 +8,7 @@ import { useDataStep } from "@/pages/common/dataStep";
 import { OwnSizePicture } from "@/pages/common/ownSizePicture";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller } from "@/Utility/global";
 import "@/pages/common/cardList.css";
 
@@ -27,15 +27,13 @@ export interface CardListProps<T> {
   data: () => Promise<boolean>;
 }
 
-/** The resets after the first frame, in the screens' order. */
-function resets(): void {
-  fcontroller.nativeAdLoaded = false;
-  fcontroller.loadFlag = 0;
-}
-
 const CardListView = observer(function CardList<T>(props: CardListProps<T>) {
   const ad = useNativeAd({ releaseOnClose: props.releaseAdOnClose ?? false });
-  const shown = useDataStep(resets, props.data);
+  // The resets after the first frame, in the screens' order.
+  const shown = useDataStep(() => {
+    clearNativeAdLoaded(ad);
+    fcontroller.loadFlag = 0;
+  }, props.data);
   const list = props.items() ?? [];
   return (
     <div className="card-list-page" style={{ color: pageInk() }}>
@@ -69,8 +67,8 @@ export const CardList = CardListView as <T>(props: CardListProps<T>) => ReactEle
 export interface CardPictureProps {
   src: string;
   placeholder: string;
-  /** The corner radius of the picture and its placeholder. */
-  radius: number;
+  /** The corner radius of the picture and its placeholder, as CSS takes it. */
+  radius: number | string;
 }
 
 /**

@@ -16,7 +16,7 @@ import { Selectquetion } from "@/pages/quiz/selectquetion";
 import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, useWillPop, type RouteHandle } from "@/toolkit/navigator";
-import { PercentBar } from "@/toolkit/percentBar";
+import { PercentBar } from "@/toolkit/PercentBar";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
@@ -135,15 +135,9 @@ export const Quetionsans = observer(function Quetionsans({ count }: QuetionsansP
         <div className="quiz-scroll">
           <div className="quiz-play">
             <div className="quiz-progress" data-light={light || undefined}>
-              <PercentBar
-                percent={progressFraction(total, index)}
-                width="calc(100cqw / 1.33)"
-                lineHeight={5}
-                padding={10}
-                animationMs={1500}
-                progressColor={onLastQuestion(total, index) ? "var(--quiz-right)" : "var(--quiz-purple)"}
-                backgroundColor="color-mix(in srgb, var(--quiz-purple) 20%, transparent)"
-              />
+              <div className="quiz-progress-bar" data-last={onLastQuestion(total, index) || undefined}>
+                <PercentBar percent={progressFraction(total, index)} height={5} animationMs={1500} />
+              </div>
               <span data-testid="quiz-counter">{`${index + 1}/${total}`}</span>
             </div>
             <div className="quiz-question">{fcontroller.quizQuestions[index] ?? ""}</div>

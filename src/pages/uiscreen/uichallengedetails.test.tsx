@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { records, setUpListScreens } from "@/test/listTestSupport";
 import { settings } from "@/test/settings";
 import { UIChallengedetails } from "@/pages/uiscreen/uichallengedetails";
@@ -53,14 +53,14 @@ it.each([
 ])("%s, with no message", async (_situation, answer) => {
   suite.service.answer("uichallenge", answer);
   open();
-  await vi.waitFor(() => expect(screen.queryByTestId("uichallenge-shimmer")).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId("uichallenge-shimmer")).toBeNull());
   expect(cards()).toEqual([]);
 });
 
 it("an answer that does not decode keeps the placeholder", async () => {
   suite.service.answer("uichallenge", { body: '{"uichallenge":[{"id":"1"}]}' });
   open();
-  await vi.waitFor(() => expect(suite.service.asked).toEqual(["uichallenge"]));
+  await waitFor(() => expect(suite.service.asked).toEqual(["uichallenge"]));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(screen.getByTestId("uichallenge-shimmer")).toBeInTheDocument();
 });

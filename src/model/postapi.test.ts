@@ -98,7 +98,9 @@ describe("every sender", () => {
 describe("sending", () => {
   it.each([201, 400, 500])("status %d counts as sent", async (status) => {
     server.answer({ status, body: "refused" });
-    await expect(postapi.postquizdata("ada@example.org", "10", "5", "5", "2024-03-05")).resolves.toBeUndefined();
+    await expect(
+      postapi.postquizdata("ada@example.org", "10", "5", "5", "2024-03-05"),
+    ).resolves.toBeUndefined();
   });
 
   it.each([

@@ -10,6 +10,8 @@ export interface LocalService {
   url: string;
   /** The rows a query finds in the service's stored database, each as an object by column name. */
   rows(sql: string): Promise<Record<string, unknown>[]>;
+  /** Replaces the service's per-kind read answers from now on (its test control); {} brings its own back. */
+  override(kinds: Record<string, { status?: number; body?: string; delayMs?: number }>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,7 +27,7 @@ export async function startLocalService(): Promise<LocalService> {
   const folder = mkdtempSync(join(tmpdir(), "tolvane-service-"));
   const dbFile = join(folder, "service.db");
   // The test's page has an origin of its own, which the service must let write.
-  const options = { port: 0, dbFile, allowedOrigins: [location.origin] };
+  const options = { port: 0, dbFile, allowedOrigins: [location.origin], testControl: true };
   const script = `
     import { createInterface } from "node:readline";
     import { readFileSync } from "node:fs";
@@ -61,6 +63,10 @@ export async function startLocalService(): Promise<LocalService> {
       });
       queue = answer.catch(() => undefined);
       return answer.then((text) => JSON.parse(text) as Record<string, unknown>[]);
+    },
+    async override(kinds) {
+      const answer = await fetch(`${url}dev/control`, { method: "POST", body: JSON.stringify({ kinds }) });
+      if (answer.status !== 204) throw new Error(`The service refused the overrides: ${await answer.text()}`);
     },
     async close() {
       child.kill();

@@ -7,7 +7,7 @@ import { RouteProbe } from "@/test/routeProbe";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, holders, openPrefs } from "@/Utility/global";
-import { startLocalService, type LocalService } from "@/test/testServer";
+import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import served from "../../../server/data/quize.json";
 
 const settings = vi.hoisted(() => ({ apiBase: "" }));
@@ -20,9 +20,9 @@ beforeAll(async () => {
   await openPrefs();
   service = await startLocalService();
   // The app is served by its content service, so the service is the page's own origin.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(service.origin);
-  settings.apiBase = `${service.origin}/api/`;
-});
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(service.url);
+  settings.apiBase = `${service.url}api/`;
+}, serviceStartTimeout);
 afterAll(() => service.close());
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { quizchartlistFromJson } from "@/model/getapi";
 import { deleteresults, postquizdata } from "@/model/postapi";
 import { Quizchart, resultDate } from "@/pages/quiz/quizchart";
 import * as apidata from "@/repository/apidata";
-import { startLocalService, type LocalService } from "@/test/testServer";
+import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import { RouteProbe } from "@/test/routeProbe";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { closeSnackbar } from "@/toolkit/snackbar";
@@ -17,9 +17,9 @@ let service: LocalService;
 beforeAll(async () => {
   await openPrefs();
   service = await startLocalService();
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(service.origin);
-  settings.apiBase = `${service.origin}/api/`;
-});
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(service.url);
+  settings.apiBase = `${service.url}api/`;
+}, serviceStartTimeout);
 afterAll(() => service.close());
 
 let user = 0;

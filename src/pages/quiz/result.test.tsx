@@ -4,7 +4,7 @@ import * as finished from "@/pages/quiz/result";
 import * as past from "@/pages/quiz/shareresult";
 import { freshMoment, imageFileName } from "@/pages/quiz/resultShare";
 import { Selectquetion } from "@/pages/quiz/selectquetion";
-import { startLocalService, type LocalService } from "@/test/testServer";
+import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import { RouteProbe } from "@/test/routeProbe";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { closeSnackbar } from "@/toolkit/snackbar";
@@ -21,9 +21,9 @@ beforeAll(async () => {
   await prefs.setString("skip", email);
   await prefs.setString("name", "Grace Hopper");
   service = await startLocalService();
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(service.origin);
-  settings.apiBase = `${service.origin}/api/`;
-});
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(service.url);
+  settings.apiBase = `${service.url}api/`;
+}, serviceStartTimeout);
 afterAll(() => service.close());
 
 afterEach(() => act(() => void closeSnackbar()));

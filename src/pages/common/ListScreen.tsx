@@ -1,6 +1,15 @@
 // The frame that the catalogue list screens share: app bar with search, header row, numbered rows, overlay, ad strip.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { VList } from "virtua";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
 import {
@@ -180,11 +189,14 @@ export interface ListRowProps {
 
 /** A numbered row: the number in its tinted circle, the title over the subtitle, a small grey arrow. */
 export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
+  // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
+  const titleId = useId();
   return (
     <div className={light ? undefined : "list-row-dark"}>
       <div
         role="button"
         tabIndex={0}
+        aria-labelledby={titleId}
         data-testid="list-row"
         onClick={onTap}
         onKeyDown={(event) => {
@@ -194,7 +206,7 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
       >
         <span className="list-row-number">{r}</span>
         <div className="list-row-texts">
-          <div className="list-row-title" style={{ ...clamp(titleLines), ...titleStyle }}>
+          <div id={titleId} className="list-row-title" style={{ ...clamp(titleLines), ...titleStyle }}>
             {title}
           </div>
           <div className="list-row-subtitle">{subtitle}</div>
@@ -205,6 +217,8 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
     </div>
   );
 }
+
+const noItems: readonly never[] = [];
 
 const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>) {
   const { items } = props;
@@ -221,8 +235,15 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
-  const list = items() ?? [];
-  const positions = shown ? shownPositions(list.length, fields) : [];
+  const list = items() ?? noItems;
+  // Read here, so that the rows are rebuilt when the filter changes and on no other render.
+  const cursor = fcontroller[fields.cursor];
+  const matches = fcontroller[fields.indexes];
+  const rows = useMemo(
+    () => (shown ? [-1, ...shownPositions(list.length, fields)] : [-1]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownPositions` reads the filter read above
+    [shown, list, cursor, matches, fields],
+  );
   const searchVisible = fcontroller[fields.visible] === 1;
 
   const search = (text: string) => {
@@ -287,7 +308,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
             <Divider />
             {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
             <VList
-              data={[-1, ...positions]}
+              data={rows}
               keepMounted={[0]}
               style={{ flex: 1, minHeight: 0, overscrollBehaviorY: "auto" }}
             >

@@ -22,7 +22,7 @@ import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
 import { sections } from "@/pages/common/sections";
 import "@/pages/favdata/favdata.css";
 
-const purple = "#6520CC";
+const purple = "var(--brand-purple)";
 
 /** Re-reads every favourite into `favouriteRows`. */
 export function getfavorite(): Promise<void> {

@@ -39,7 +39,7 @@ const destinations = [
 ];
 
 const purple = "#6520CC";
-const gradient = ["#6520CC", "#5E10A3"];
+const gradient = ["var(--brand-purple)", "var(--brand-deep-purple)"];
 
 type CountField = keyof Count;
 

@@ -154,25 +154,27 @@ describe("the list shows only this screen's own answer", () => {
 
   // Each case waits for the end of the screen's data step: the warning of the step that failed, or the
   // resets after the first frame when there is no kind to fetch.
-  it.each<[string, string, () => void, (warn: MockInstance) => void]>([
+  it.each<[string, string, () => void, (warn: MockInstance) => void, string[]]>([
     [
       "an answer that does not decode",
       "Dart",
       () => suite.service.answer("dart", { body: '{"dart": [{"id": "1"}]}' }),
       (warn) => expect(warn).toHaveBeenCalled(),
+      ["dart"],
     ],
     [
       "a section that is none of the eight kinds",
       "Lottie",
       () => void fcontroller.loadone(),
       () => expect(fcontroller.filterCursor).toBe(-1),
+      [],
     ],
-  ])("%s keeps the placeholder", async (_situation, section, arrange, stepEnded) => {
+  ])("%s keeps the placeholder", async (_situation, section, arrange, stepEnded, asked) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     arrange();
     open(section, section);
     await waitFor(() => stepEnded(warn));
-    expect(suite.service.asked).toEqual(section === "Dart" ? ["dart"] : []);
+    expect(suite.service.asked).toEqual(asked);
     act(() => void fcontroller.loadone());
     expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
     expect(rows()).toEqual([]);

@@ -123,7 +123,9 @@ describe("from the entry page to the play page", () => {
   });
 
   it.each([
-    ["status 500", { status: 500 }],
+    // A short body, which the service sends uncompressed: the test page's fetch trips over a compressed body
+    // that the app cancels unread.
+    ["status 500", { status: 500, body: '{"error":"down"}' }],
     ["an answer that does not decode", { body: '{"quize":[{"id":1,"question":"Q","option1":"a"}]}' }],
     ["no question at all", { body: '{"quize":[]}' }],
   ])("%s closes the loading dialog and leaves the level page usable", async (_, answer) => {

@@ -92,14 +92,14 @@ test("the drawer opens its entries through the click rule", async ({ page, baseU
   await expect(shellPage).toHaveAttribute("data-drawer", "closed");
   const ad = page.getByTestId("ad-interstitial");
   await expect(ad).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Quizchart" })).toBeAttached();
+  await expect(page.getByRole("heading", { name: "All Results" })).toBeAttached();
   await ad.getByRole("button", { name: "Close ad" }).click();
-  await expect(page.getByRole("heading", { name: "Quizchart" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "All Results" })).toBeVisible();
   await expect(page.getByTestId("loading-layer")).toHaveCount(0);
 
   // The page slid in after the ad goes back with a swipe from the left edge.
   await swipe(page, { x: 5, y: 400 }, { x: 320, y: 400 });
-  await expect(page.getByRole("heading", { name: "Quizchart" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "All Results" })).toHaveCount(0);
   await expect(shellPage).toBeVisible();
 });
 

@@ -94,10 +94,13 @@ describe("the ad strip", () => {
     expect(strip("second").getByTestId("native-ad")).toBeInTheDocument();
   });
 
-  it("an ad that loads before its screen's first frame stays shown after that frame", async () => {
-    setAdStandInOptions({ loadDelayMs: 0 });
+  it("keeps its own ad shown when that ad loaded before the screen's first frame", async () => {
+    setAdStandInOptions({ loadDelayMs: 1 });
     start("unit-native");
-    await wait(100);
+    await wait(1);
+    expect(requestedAds()).toHaveLength(1);
+    // The frame and the task after it: the post-frame reset has run.
+    await wait(50);
     expect(fcontroller.nativeAdLoaded).toBe(true);
     expect(strip("first").getByTestId("native-ad")).toBeInTheDocument();
   });

@@ -100,7 +100,12 @@ test("a ten-question quiz is played from the home screen to its result, shared, 
     // Odd questions are answered right, even ones wrong.
     const options = [question.option1, question.option2, question.option3, question.option4];
     const pick = n % 2 === 1 ? question.answer : options.find((o) => o !== "" && o !== question.answer)!;
-    await play.locator(".quiz-option").filter({ hasText: pick }).first().click();
+    // By the whole text: an option may contain another's ("Stack" in "IndexedStack").
+    await play
+      .locator(".quiz-option")
+      .filter({ has: page.getByText(pick, { exact: true }) })
+      .first()
+      .click();
     if (n === 3) {
       await settled(page);
       await screenshot(page, "quiz-play-chosen");

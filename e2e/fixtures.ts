@@ -4,25 +4,31 @@ import { startServer, type ServiceOptions } from "../server/app";
 
 interface Fixtures {
   serverOptions: ServiceOptions;
+  /** Console errors that a flow expects, such as the browser's own line for an answer of status 500. */
+  expectedConsoleErrors: RegExp[];
   baseURL: string;
   page: Page;
 }
 
 export const test = base.extend<Fixtures>({
   serverOptions: [{}, { option: true }],
+  expectedConsoleErrors: [[], { option: true }],
   baseURL: async ({ serverOptions }, use) => {
     const server = await startServer({ port: 0, dbFile: ":memory:", testControl: true, ...serverOptions });
     await use(server.url);
     await server.close();
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, expectedConsoleErrors }, use) => {
     const errors: string[] = [];
     page.on("console", (msg) => {
       if (msg.type() === "error") errors.push(msg.text());
     });
     page.on("pageerror", (err) => errors.push(err.message));
     await use(page);
-    expect(errors, "console errors").toEqual([]);
+    const unexpected = errors.filter(
+      (error) => !expectedConsoleErrors.some((expected) => expected.test(error)),
+    );
+    expect(unexpected, "console errors").toEqual([]);
   },
 });
 

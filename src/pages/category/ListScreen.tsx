@@ -13,6 +13,7 @@ import {
   type SearchFields,
 } from "@/pages/category/listSearch";
 import { useDataStep } from "@/pages/common/dataStep";
+import { NotLoaded } from "@/pages/common/notLoaded";
 import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/glyphs";
 import { LoadingLayer } from "@/pages/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
@@ -270,11 +271,12 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   const ad = useNativeAd();
   const page = useRef<HTMLDivElement>(null);
   const [searchText, setSearchText] = useState("");
-  const shown = useDataStep(props.resets ?? frameResets, props.data);
+  const step = useDataStep(props.resets ?? frameResets, props.data);
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
   const list = items() ?? [];
+  const shown = step.ready;
   const positions = shown ? shownPositions(list.length, fields) : [];
   const searchVisible = fcontroller[fields.visible] === 1;
 
@@ -363,6 +365,13 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
               }}
             </VList>
             <LoadingLayer />
+          </>
+        ) : step.failed ? (
+          // No answer of its own: the header, and a way to try again.
+          <>
+            <Divider />
+            {header}
+            <NotLoaded onRetry={step.retry} />
           </>
         ) : (
           shimmer.categoryshimmer()

@@ -165,12 +165,25 @@ describe("the list shows only this screen's own answer", () => {
       () => suite.service.answer("dart", { body: '{"dart": [{"id": "1"}]}' }),
     ],
     ["a section that is none of the eight kinds", "Lottie", () => void fcontroller.loadone()],
-  ])("%s keeps the placeholder", async (_situation, section, arrange) => {
+  ])("%s shows the header and a way to try again", async (_situation, section, arrange) => {
     arrange();
     open(section, section);
-    await settle(150);
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
     act(() => void fcontroller.loadone());
-    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    expect(screen.queryByTestId("category-shimmer")).toBeNull();
+    expect(screen.getAllByText(section).length).toBeGreaterThan(1);
     expect(rows()).toEqual([]);
+  });
+
+  it("a retry after an answer that does not decode loads the list once the answer is mended", async () => {
+    suite.service.answer("dart", { body: "not JSON" });
+    open("Dart", "Dart");
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    suite.service.answer("dart", records("dart", items));
+    fireEvent.click(retry);
+    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    await screen.findAllByTestId("list-row");
+    expect(count()).toBe("3 Chapters");
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { VList } from "virtua";
 import { AppBar, Divider, pageInk } from "@/pages/appBar";
 import { useDataStep } from "@/pages/common/dataStep";
+import { NotLoaded } from "@/pages/common/notLoaded";
 import { OwnSizePicture } from "@/pages/details/ownSizePicture";
 import { LoadingLayer } from "@/pages/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
@@ -35,7 +36,8 @@ function resets(): void {
 
 const CardListView = observer(function CardList<T>(props: CardListProps<T>) {
   const ad = useNativeAd({ releaseOnClose: props.releaseAdOnClose ?? false });
-  const shown = useDataStep(resets, props.data);
+  const step = useDataStep(resets, props.data);
+  const shown = step.ready;
   const list = props.items() ?? [];
   return (
     <div className="card-list-page" style={{ color: pageInk() }}>
@@ -53,6 +55,12 @@ const CardListView = observer(function CardList<T>(props: CardListProps<T>) {
               )}
             </VList>
             {props.loadingLayer && <LoadingLayer />}
+          </>
+        ) : step.failed ? (
+          // No answer of its own: a way to try again.
+          <>
+            <Divider />
+            <NotLoaded onRetry={step.retry} />
           </>
         ) : (
           shimmer.uichallengeshimmer()

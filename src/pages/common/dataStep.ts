@@ -3,19 +3,33 @@ import { useState } from "react";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { fcontroller } from "@/Utility/global";
 
-/**
- * Runs `resets`, then `data`, once after the screen's first frame. True once `loadFlag` is up and this
- * screen's own step has stored its answer: the shared flag may still be up from the screen before it.
- * A request that fails outright or an answer that does not decode ends the step; the placeholder stays.
- */
-export function useDataStep(resets: () => void, data: () => Promise<boolean>): boolean {
-  const [ready, setReady] = useState(false);
-  useAfterFirstFrame(() => {
+export interface DataStep {
+  /** `loadFlag` is up and this screen's own step has stored its answer: the flag may be the screen before's. */
+  ready: boolean;
+  /** The step ended without an answer of its own: a request that failed outright, or one that did not decode. */
+  failed: boolean;
+  /** Runs the resets and the data step again. */
+  retry: () => void;
+}
+
+/** Runs `resets`, then `data`, once after the screen's first frame, and again on each retry. */
+export function useDataStep(resets: () => void, data: () => Promise<boolean>): DataStep {
+  const [outcome, setOutcome] = useState<"running" | "stored" | "failed">("running");
+  const run = () => {
+    setOutcome("running");
     resets();
     data().then(
-      (own) => own && setReady(true),
-      (error: unknown) => console.warn("A data step ended early:", error),
+      (own) => setOutcome(own ? "stored" : "failed"),
+      (error: unknown) => {
+        console.warn("A data step ended early:", error);
+        setOutcome("failed");
+      },
     );
-  });
-  return fcontroller.loadFlag === 1 && ready;
+  };
+  useAfterFirstFrame(run);
+  return {
+    ready: fcontroller.loadFlag === 1 && outcome === "stored",
+    failed: outcome === "failed",
+    retry: run,
+  };
 }

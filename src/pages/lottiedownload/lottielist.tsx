@@ -32,7 +32,7 @@ async function data(category: string): Promise<boolean> {
 export const Lottielist = observer(function Lottielist({ category }: LottielistProps) {
   const route = useRoute();
   const ad = useNativeAd();
-  const ready = useDataStep(resets, () => data(category));
+  const { ready } = useDataStep(resets, () => data(category));
   // A status other than 200 leaves the holder empty: the placeholder stays.
   const lotties = holders.fetchedLottiedata?.lotties;
   const shown = ready && lotties !== undefined;

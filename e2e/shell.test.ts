@@ -12,7 +12,8 @@ test("the start button opens the shell on the home screen, with its dark-mode ti
   page,
   baseURL,
 }) => {
-  await returningUser(page, baseURL);
+  // The reels tip was seen on an earlier run.
+  await returningUser(page, baseURL, { reels: 1 });
   const firstReport = page.waitForRequest(isAppCount);
   await enterShell(page, baseURL);
   await firstReport;
@@ -41,7 +42,7 @@ test("the start button opens the shell on the home screen, with its dark-mode ti
   // A tab tap switches at once; coming back to "Learn" builds the home screen anew and reports again.
   await page.getByRole("button", { name: "Reels" }).click();
   await expect(page.getByRole("heading", { name: "Tolvane" })).toHaveCount(0);
-  await expect(page.getByText("This screen is not built yet.")).toBeVisible();
+  await expect(page.locator(".reels-body")).toBeVisible();
   const secondReport = page.waitForRequest(isAppCount);
   await page.getByRole("button", { name: "Learn" }).click();
   await secondReport;

@@ -5,7 +5,7 @@ import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller } from "@/Utility/global";
 
 /** The threshold as a whole number; undefined while `adsThreshold` holds none ("" before the configuration). */
-function threshold(): number | undefined {
+export function threshold(): number | undefined {
   const text = fcontroller.adsThreshold;
   return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
 }

@@ -21,7 +21,7 @@ const centredLayer: CSSProperties = {
  * Starts playback. The browser refuses a start before any user gesture, and a pause during the start
  * interrupts it: either way the video stays paused and the next tap plays it.
  */
-function play(video: HTMLVideoElement): void {
+export function play(video: HTMLVideoElement): void {
   video.play().catch(() => undefined);
 }
 
@@ -81,23 +81,29 @@ export const PlayerIconLayer = observer(function PlayerIconLayer({ playing, onTa
   );
 });
 
-/** The player of one `Videoplay`: its video element for `url`, from initialisation to release. */
-class _VideoplayState {
+/**
+ * The network video player of one video page: its video element for `url`, from initialisation to release.
+ * `ready`, when given, runs once the first frame is in, after looping has been switched on.
+ */
+export class NetworkVideoPlayer {
   _controller: HTMLVideoElement | null = null;
-  initialised = false;
+  videoReady = false;
   playing = false;
 
-  constructor(readonly url: string) {
-    makeObservable(this, { initialised: observable, playing: observable });
+  constructor(
+    readonly url: string,
+    private readonly ready?: (video: HTMLVideoElement) => void,
+  ) {
+    makeObservable(this, { videoReady: observable, playing: observable });
   }
 
-  /** The video element's ref: loads `url` into it; the returned cleanup releases the player when the screen closes. */
+  /** The video element's ref: loads `url` into it; the returned cleanup releases the player with its page. */
   readonly attach = (video: HTMLVideoElement): (() => void) => {
     this._controller = video;
     const initialised = () => {
       video.loop = true;
-      play(video);
-      this.initialised = true;
+      this.ready?.(video);
+      this.videoReady = true;
     };
     const playingChanged = () => {
       this.playing = !video.paused;
@@ -123,6 +129,13 @@ class _VideoplayState {
   };
 }
 
+/** The player of one `Videoplay`: it starts playing as soon as it is ready. */
+class _VideoplayState extends NetworkVideoPlayer {
+  constructor(url: string) {
+    super(url, play);
+  }
+}
+
 export interface VideoplayProps {
   /** The video's full network address. */
   url: string;
@@ -143,14 +156,14 @@ export const Videoplay = observer(function Videoplay({ url }: VideoplayProps) {
     >
       <div style={{ position: "relative", height: "100%" }}>
         <div style={centredLayer}>
-          {!state.initialised && <LottieView source={{ asset: "assets/lotties/loadp.json" }} height={35} />}
+          {!state.videoReady && <LottieView source={{ asset: "assets/lotties/loadp.json" }} height={35} />}
           <video
             ref={state.attach}
             data-testid="video-player"
             playsInline
             preload="auto"
             style={{
-              display: state.initialised ? "block" : "none",
+              display: state.videoReady ? "block" : "none",
               width: "100%",
               height: "100%",
               objectFit: "contain",

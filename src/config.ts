@@ -33,4 +33,6 @@ export const config = {
   supportMail: setting(env.VITE_SUPPORT_MAIL, "support@tolvane.app"),
   /** Font address: a family's stylesheet is at this address + the family's folder name + "/index.css". */
   fontAddress: setting(env.VITE_FONT_ADDRESS, `${origin}/fonts/`),
+  /** The version name a browser build reports, where no installed app can be asked. */
+  appVersion: setting(env.VITE_APP_VERSION, "1.0.0"),
 } as const;

@@ -77,6 +77,7 @@ async function newRun() {
   return {
     app: await import("@/main"),
     global: await import("@/Utility/global"),
+    networkDialog: await import("@/Utility/networkDialog"),
     push: await import("@/platform/push"),
     navigator: await import("@/toolkit/navigator"),
     snackbar: await import("@/toolkit/snackbar"),
@@ -186,7 +187,7 @@ describe("the connectivity listener", () => {
   async function shownApp() {
     const run = await newRun();
     vi.stubGlobal("fetch", () => Promise.resolve(new Response(connectionAnimation)));
-    await run.global.preloadNetworkDialog();
+    await run.networkDialog.preloadNetworkDialog();
     vi.unstubAllGlobals();
     render(<run.navigator.NavigatorHost initial={<p>Current page</p>} />);
     return run;

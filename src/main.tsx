@@ -4,17 +4,20 @@ import { observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { StrictMode, useState, type CSSProperties, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { config } from "@/config";
 import { Startpage } from "@/pages/home/startpage";
 import { MyHomePage } from "@/pages/onbord/onbord";
 import { Questions1 } from "@/pages/Questions_answer/question1";
 import { onConnectivityChange, type ConnectivityState } from "@/platform/connectivity";
 import { lockPortrait, showSystemBars } from "@/platform/device";
 import { getPushToken, initializePush, setPushStandInOptions } from "@/platform/push";
+import { configurePlatform } from "@/platform/settings";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { PhoneFrame } from "@/toolkit/PhoneFrame";
 import { TipHost } from "@/toolkit/tipHost";
 import * as global from "@/Utility/global";
 import { Admanger } from "@/Utility/googleads/googleads";
+import { preloadNetworkDialog } from "@/Utility/networkDialog";
 import { PushNotificationService } from "@/Utility/puchnotification";
 import { darkTheme, lightTheme, ThemeContext, themeStyle } from "@/Utility/theme";
 
@@ -73,7 +76,7 @@ async function requirePushToken(): Promise<string> {
 }
 
 function watchConnectivity(): void {
-  void global.preloadNetworkDialog();
+  void preloadNetworkDialog();
   onConnectivityChange(connectivityListener); // for the whole run
 }
 
@@ -87,6 +90,7 @@ function startUi(): void {
 
 /** Start-up; rejects, with no screen shown, when the push service, the token, the preferences or the push set-up fail. */
 export async function main(): Promise<void> {
+  configurePlatform(config); // the device services read the build's settings
   Admanger.initialize(); // the web needs no UI bindings; obtain the ads client
   void lockPortrait();
   void showSystemBars();

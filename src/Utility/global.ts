@@ -1,14 +1,11 @@
 // Process-wide state: the app controller, the holders of the content service's answers, the shared helpers.
 import { configure, makeAutoObservable, runInAction } from "mobx";
-import { createElement, useState } from "react";
 import type * as getapi from "@/model/getapi";
 import { checkConnectivity, type ConnectivityState } from "@/platform/connectivity";
 import * as device from "@/platform/device";
 import { openPreferences, type Preferences } from "@/platform/preferences";
-import { assetUrl } from "@/toolkit/assetUrl";
-import { DialogCard } from "@/toolkit/dialogCard";
-import { LottieView, type LottieSource } from "@/toolkit/LottieView";
-import { nav, useRoute, type RouteHandle, type RoutePromise } from "@/toolkit/navigator";
+import { nav, type RouteHandle, type RoutePromise } from "@/toolkit/navigator";
+import { networkDialogPage } from "@/Utility/networkDialog";
 import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
 
 // Any screen may write any field directly, as the controller is shared state and not a store of actions.
@@ -197,58 +194,6 @@ export function closeApp(): Promise<void> {
   return device.closeApp();
 }
 
-// The card's own spacing plus these margins makes the gaps 10 above and below the title and 20 above the buttons.
-const titleStyle = { display: "block", margin: "4px 0 6px", lineHeight: 1 };
-const messageStyle = { display: "block", marginBottom: 8, lineHeight: 1 };
-
-const connectionAnimation = "assets/lotties/connection.json";
-let connectionAnimationData: object | undefined;
-
-/**
- * Fetches the dialog's animation while the connection is there: in a browser the assets come over the
- * network, which is gone when the dialog shows. Without it the dialog loads the asset itself.
- */
-export async function preloadNetworkDialog(): Promise<void> {
-  try {
-    const response = await fetch(assetUrl(connectionAnimation));
-    const data: unknown = response.ok ? await response.json() : undefined;
-    if (typeof data === "object" && data !== null) connectionAnimationData = data;
-  } catch {
-    // Offline already: the dialog falls back to the asset.
-  }
-}
-
-// A standard modal dialog route: the usual black 54 % barrier dims what lies below, under the dialog's own page.
-const barrierStyle = { position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.54)" } as const;
-
-function NetworkDialog() {
-  const route = useRoute();
-  // The player writes into the data it is given, so each dialog gets its own copy.
-  const [source] = useState<LottieSource>(() =>
-    connectionAnimationData
-      ? { data: structuredClone(connectionAnimationData) }
-      : { asset: connectionAnimation },
-  );
-  const retry = () => {
-    // The answer is not used: the screen below does not start its work again by itself.
-    void checkinternet();
-    route.pop(false);
-  };
-  return createElement(
-    "div",
-    { "data-testid": "dialog-barrier", style: barrierStyle },
-    createElement(DialogCard, {
-      animation: createElement(LottieView, { source, width: 150 }),
-      title: createElement("span", { style: titleStyle }, "Internet Connection"),
-      message: createElement("span", { style: messageStyle }, "Please Check Your internet Connection!"),
-      buttons: [
-        { label: "Retry", onPress: retry },
-        { label: "Close App", onPress: () => void closeApp() },
-      ],
-    }),
-  );
-}
-
 // The routes of the no-internet dialogs on the stack, so that the connectivity listener can tell one on top.
 const networkDialogs = new Set<number>();
 
@@ -256,7 +201,13 @@ const networkDialogs = new Set<number>();
 export class desing {
   /** Shows the dialog on the one navigation stack; answers with the value it is closed with. */
   networkDilog(_context?: RouteHandle): RoutePromise<boolean> {
-    const shown = nav.showDialog<boolean>(createElement(NetworkDialog));
+    const shown = nav.showDialog<boolean>(
+      networkDialogPage({
+        // The answer is not used: the screen below does not start its work again by itself.
+        onRetry: () => void checkinternet(),
+        onCloseApp: () => void closeApp(),
+      }),
+    );
     const id = shown.routeId;
     if (id !== null) {
       networkDialogs.add(id);

@@ -1,5 +1,6 @@
 import type { ServerResponse } from "node:http";
 import type { PushMessage } from "@/platform/push";
+import { resetModules, settings } from "@/test/settings";
 import { NodeEventSource, startTestServer, type TestServer } from "@/test/testServer";
 
 let server: TestServer;
@@ -7,7 +8,7 @@ let streams: ServerResponse[];
 
 // Each case is a fresh run of the app: its own channel, subscription and list of shown notifications.
 async function startedRun() {
-  vi.resetModules();
+  await resetModules();
   const push = await import("@/platform/push");
   const notifications = await import("@/platform/localNotifications");
   const { PushNotificationService } = await import("@/Utility/puchnotification");
@@ -28,14 +29,13 @@ beforeEach(async () => {
     response.write(": connected\n\n");
     streams.push(response);
   });
-  vi.stubEnv("VITE_API_BASE", `${server.origin}/api/`);
+  settings.apiBase = `${server.origin}/api/`;
   vi.stubGlobal("EventSource", NodeEventSource);
   localStorage.clear();
 });
 
 afterEach(async () => {
   document.body.replaceChildren();
-  vi.unstubAllEnvs();
   vi.unstubAllGlobals();
   await server.close();
 });

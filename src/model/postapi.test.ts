@@ -1,9 +1,9 @@
 // @vitest-environment node
 import * as postapi from "@/model/postapi";
 import { startRecordingServer, type RecordingServer } from "@/test/testServer";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({ apiBase: "", appCountAddress: "" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
 
 let server: RecordingServer;
 

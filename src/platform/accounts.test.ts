@@ -1,4 +1,5 @@
 import { screen, within } from "@testing-library/dom";
+import { settings } from "@/test/settings";
 import { startTestServer, type TestServer } from "@/test/testServer";
 
 type AccountsModule = typeof import("@/platform/accounts");
@@ -22,13 +23,11 @@ beforeAll(async () => {
       .writeHead(accountsAnswer.status, { "Content-Type": "application/json" })
       .end(accountsAnswer.body);
   });
-  vi.stubEnv("VITE_API_BASE", `${server.origin}/api/`);
-  vi.resetModules();
+  settings.apiBase = `${server.origin}/api/`;
   accounts = await import("@/platform/accounts");
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await server.close();
 });
 

@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/dom";
-import { closeApp, getAppVersion, lockPortrait, onBackButton, showSystemBars } from "@/platform/device";
+import { closeApp, lockPortrait, onBackButton, showSystemBars } from "@/platform/device";
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -12,6 +12,10 @@ describe("device facilities in a browser", () => {
     ["1.0.0 when the build names none", "", "1.0.0"],
   ])("the version name is %s", async (_, built, expected) => {
     vi.stubEnv("VITE_APP_VERSION", built);
+    vi.resetModules();
+    const { config } = await import("@/config");
+    (await import("@/platform/settings")).configurePlatform(config);
+    const { getAppVersion } = await import("@/platform/device");
     await expect(getAppVersion()).resolves.toBe(expected);
   });
 

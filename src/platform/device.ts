@@ -3,6 +3,7 @@ import { App } from "@capacitor/app";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar } from "@capacitor/status-bar";
 import { isUnsupported, unsubscriber } from "@/platform/pluginSupport";
+import { platformSettings } from "@/platform/settings";
 import { element, overlayZIndex, productName } from "@/platform/standIn";
 
 function ignoreUnsupported(what: string): (error: unknown) => void {
@@ -27,8 +28,7 @@ export async function getAppVersion(): Promise<string> {
     return (await App.getInfo()).version;
   } catch (error) {
     if (!isUnsupported(error)) throw error;
-    const built: unknown = import.meta.env.VITE_APP_VERSION;
-    return typeof built === "string" && built !== "" ? built : "1.0.0";
+    return platformSettings().appVersion;
   }
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment-options { "settings": { "enableCSSFileLoading": true } }
+import { settings } from "@/test/settings";
 import { startTestServer, type TestServer } from "@/test/testServer";
 
 let server: TestServer;
@@ -14,13 +15,11 @@ beforeAll(async () => {
       response.writeHead(404).end();
     }
   });
-  vi.stubEnv("VITE_FONT_ADDRESS", `${server.origin}/fonts/`);
-  vi.resetModules();
+  settings.fontAddress = `${server.origin}/fonts/`;
   ({ loadFontFamily } = await import("@/platform/fonts"));
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await server.close();
 });
 

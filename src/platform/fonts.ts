@@ -1,5 +1,5 @@
 // The font source: a family's faces are fetched from the font address the first time it is used.
-import { config } from "@/config";
+import { platformSettings } from "@/platform/settings";
 
 const defaultFamily = "NTR";
 
@@ -24,7 +24,7 @@ function addStylesheet(href: string): Promise<boolean> {
 async function load(family: string): Promise<string> {
   const slug = family.toLowerCase().replace(/ /g, "-");
   try {
-    if (!(await addStylesheet(`${config.fontAddress}${encodeURIComponent(slug)}/index.css`))) {
+    if (!(await addStylesheet(`${platformSettings().fontAddress}${encodeURIComponent(slug)}/index.css`))) {
       return cssFamily(defaultFamily);
     }
     // The stylesheet only declares the faces; text would flash in the fallback until one loads.

@@ -1,11 +1,12 @@
 import type { ServerResponse } from "node:http";
+import { resetModules, settings } from "@/test/settings";
 import { NodeEventSource, startTestServer, type TestServer } from "@/test/testServer";
 
 type PushModule = typeof import("@/platform/push");
 
 // Each import after a module reset is a new run of the app on the same device storage.
 async function newRun(): Promise<PushModule> {
-  vi.resetModules();
+  await resetModules();
   return import("@/platform/push");
 }
 
@@ -60,12 +61,11 @@ describe("foreground messages", () => {
       response.on("close", () => (stream.closed = true));
       streams.push(stream);
     });
-    vi.stubEnv("VITE_API_BASE", `${server.origin}/api/`);
+    settings.apiBase = `${server.origin}/api/`;
     vi.stubGlobal("EventSource", NodeEventSource);
   });
 
   afterEach(async () => {
-    vi.unstubAllEnvs();
     vi.unstubAllGlobals();
     await server.close();
   });

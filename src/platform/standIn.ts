@@ -1,5 +1,5 @@
 // Building blocks of the stand-ins that draw themselves over the app (ads, sign-in, banners).
-import { config } from "@/config";
+import { platformSettings } from "@/platform/settings";
 
 export const productName = "Tolvane";
 
@@ -36,5 +36,5 @@ export function randomToken(prefix: string): string {
 
 /** The local content service also hosts the stand-ins' endpoints (/dev/...). */
 export function standInServiceOrigin(): string {
-  return new URL(config.apiBase).origin;
+  return new URL(platformSettings().apiBase).origin;
 }

@@ -3,13 +3,10 @@ import * as getapi from "@/model/getapi";
 import * as apidata from "@/repository/apidata";
 import { startRecordingServer, type RecordingServer } from "@/test/testServer";
 import { holders } from "@/Utility/global";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({
-  apiBase: "",
-  configAddress: "",
-  appStoreId: "com.tolvane.test",
-}));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+settings.appStoreId = "com.tolvane.test";
 
 let server: RecordingServer;
 

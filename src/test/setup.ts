@@ -1,6 +1,8 @@
 // Shared set-up for unit and component tests.
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
+import { configurePlatform } from "@/platform/settings";
+import { settings } from "@/test/settings";
 
 // Animations are decoration: under happy-dom the player would only try to fetch files from a page origin
 // that does not exist. The browser flows play the real ones.
@@ -11,3 +13,6 @@ vi.mock("lottie-react", async () => {
       createElement("svg", { "data-animation": typeof src === "string" ? src : "data" }),
   };
 });
+
+// The device services get their settings from the app at start-up; tests hand them the shared test settings.
+configurePlatform(settings);

@@ -7,7 +7,7 @@ import {
   loadRewarded,
   type InterstitialAd,
 } from "@/platform/ads";
-import { lazyPage } from "@/pages/lazyPage";
+import { lazyPage } from "@/pages/common/lazyPage";
 import { nav, type RouteHandle } from "@/toolkit/navigator";
 import { showSnackbar } from "@/toolkit/snackbar";
 import { fcontroller } from "@/Utility/global";

@@ -1,17 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setUpStartData } from "@/pages/home/startDataService";
+import { setUpStartData } from "@/test/startDataService";
 import { Questions1 } from "@/pages/Questions_answer/question1";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, openPrefs, prefs } from "@/Utility/global";
 
-const settings = vi.hoisted((): Record<string, string> => ({}));
-vi.mock("@/config", async (importOriginal) => {
-  const { config } = await importOriginal<typeof import("@/config")>();
-  return { config: Object.assign(settings, config) };
-});
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpStartData(settings);
+const suite = setUpStartData();
 
 beforeAll(() => openPrefs());
 beforeEach(() => {

@@ -1,12 +1,12 @@
 // The first questionnaire page, "You come from which field?"; in mode "Direct" it also does the start work.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { startOpenAppAd } from "@/pages/home/startpage";
 import { QuestionPage } from "@/pages/Questions_answer/questionPage";
 import { Quetions2 } from "@/pages/Questions_answer/questions2";
 import * as apidata from "@/repository/apidata";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
+import { admanger } from "@/Utility/googleads/googleads";
 import { allinitvariable, checkinternet, d, fcontroller, holders, runStep } from "@/Utility/global";
 
 export const question1Options = [
@@ -34,7 +34,7 @@ async function configured(context: RouteHandle, ad: NativeAdSlot, reset: Promise
     try {
       holders.fetchedMoreapp = await apidata.getMoreapp();
       await allinitvariable();
-      await startOpenAppAd();
+      await admanger.startpageopenapp();
       ad.request();
     } catch {
       // Without a configuration the questionnaire goes on without ad settings and without an ad.

@@ -1,7 +1,7 @@
 // The frame the four questionnaire pages share: app bar, question, single-choice options, confirm and ad strip.
 import { useState, type ReactNode } from "react";
-import { BackGlyph, CheckCircleGlyph } from "@/pages/glyphs";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { BackGlyph, CheckCircleGlyph } from "@/pages/common/glyphs";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";

@@ -2,11 +2,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { themeNotifier } from "@/main";
-import { dismissDialog } from "@/pages/bottombar/dismissDialog";
-import { CloseGlyph, ForwardGlyph, MenuGlyph } from "@/pages/glyphs";
+import { dismissDialog } from "@/pages/common/dismissDialog";
+import { CloseGlyph, ForwardGlyph, MenuGlyph } from "@/pages/common/glyphs";
 import { HomeScreen } from "@/pages/home/home";
-import { lazyPage } from "@/pages/lazyPage";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { lazyPage } from "@/pages/common/lazyPage";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { SwishBottomBar, SwishItem } from "@/pages/swish_bar/swish_bar";
 import { checkPermissions, requestPermissions } from "@/platform/permissions";
 import { assetUrl } from "@/toolkit/assetUrl";

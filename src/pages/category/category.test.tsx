@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
 import { Category } from "@/pages/category/category";
 import { dartdataFromJson } from "@/model/getapi";
 import { setAdStandInOptions } from "@/platform/ads";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, holders } from "@/Utility/global";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({
-  apiBase: "",
-  mediaBase: "http://media.test/",
-  mediaBaseWww: "http://www.media.test/",
-  fontAddress: "",
-}));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+Object.assign(settings, { mediaBase: "http://media.test/", mediaBaseWww: "http://www.media.test/" });
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 // Lets the after-first-frame step, the fetch and the renders they cause settle.
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,6 +1,6 @@
 // `Category`, the list screen of the eight simple content kinds; `currentSection` names the kind shown.
 import { config } from "@/config";
-import { AssetPicture, ListScreen, PictureBox, type Destination } from "@/pages/category/ListScreen";
+import { AssetPicture, ListScreen, PictureBox, type Destination } from "@/pages/common/ListScreen";
 import { Dartdetails } from "@/pages/details/dartdetails";
 import { Newsdetails } from "@/pages/details/newsdetails";
 import { Tipsdetailss } from "@/pages/details/tipsdetailss";

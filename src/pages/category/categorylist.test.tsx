@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Categorylist } from "@/pages/category/categorylist";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { globals } from "@/Utility/global";
 
-const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const names = ["Animations", "Storage", "  Networking  ", "Navigation"];
 const program = (id: number, name: string) => ({

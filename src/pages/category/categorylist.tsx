@@ -1,5 +1,5 @@
 // `Categorylist`, the list screen of the five grouped kinds: four lists of categories and the Dart programs.
-import { AssetPicture, ListScreen, PictureBox, type Destination } from "@/pages/category/ListScreen";
+import { AssetPicture, ListScreen, PictureBox, type Destination } from "@/pages/common/ListScreen";
 import { Dartprograming } from "@/pages/details/dartprograming";
 import { Dependencylist } from "@/pages/details/dependencylist";
 import { Lottielist } from "@/pages/lottiedownload/lottielist";

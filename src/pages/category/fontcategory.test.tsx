@@ -1,13 +1,13 @@
 // @vitest-environment-options { "settings": { "enableCSSFileLoading": true } }
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Fontcategory } from "@/pages/category/fontcategory";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
 import { NavigatorHost } from "@/toolkit/navigator";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const font = (id: number) => ({
   id,

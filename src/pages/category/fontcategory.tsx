@@ -1,7 +1,7 @@
 // `Fontcategory`, the font list: each font's name written in its own face, searched by the start of the name.
 import { useEffect, useState } from "react";
-import { startsWith } from "@/pages/category/listSearch";
-import { AssetPicture, ListScreen, PictureBox } from "@/pages/category/ListScreen";
+import { startsWith } from "@/pages/common/listSearch";
+import { AssetPicture, ListScreen, PictureBox } from "@/pages/common/ListScreen";
 import { Fontdetails } from "@/pages/details/fontdetails";
 import type { Font } from "@/model/getapi";
 import { loadFontFamily } from "@/platform/fonts";

@@ -1,17 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
 import { Videocategory } from "@/pages/category/videocategory";
 import { NavigatorHost } from "@/toolkit/navigator";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({
-  apiBase: "",
-  mediaBase: "http://media.test/",
-  mediaBaseWww: "http://www.media.test/",
-  fontAddress: "",
-}));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+Object.assign(settings, { mediaBase: "http://media.test/", mediaBaseWww: "http://www.media.test/" });
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const reel = (id: number, title: string, link: string) => ({ id, title, reels: `reels/clip${id}.mp4`, link });
 

@@ -1,6 +1,6 @@
 // `Videocategory`, the list of video tutorials; a row opens the video layout of the text-item detail screen.
 import { config } from "@/config";
-import { ListScreen } from "@/pages/category/ListScreen";
+import { ListScreen } from "@/pages/common/ListScreen";
 import { Dartdetails } from "@/pages/details/dartdetails";
 import type { Reel } from "@/model/getapi";
 import * as apidata from "@/repository/apidata";

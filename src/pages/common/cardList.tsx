@@ -3,11 +3,11 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { VList } from "virtua";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { useDataStep } from "@/pages/common/dataStep";
 import { NotLoaded } from "@/pages/common/notLoaded";
-import { OwnSizePicture } from "@/pages/details/ownSizePicture";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { OwnSizePicture } from "@/pages/common/ownSizePicture";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller } from "@/Utility/global";

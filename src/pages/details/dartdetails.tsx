@@ -1,15 +1,16 @@
 // `Dartdetails`, the text-item detail screen: a text, a video tutorial or an editor extension, by `currentSection`.
 import { observer } from "mobx-react-lite";
-import { Divider } from "@/pages/appBar";
-import { DetailFrame, HeadingRow } from "@/pages/details/detailFrame";
+import { Divider } from "@/pages/common/appBar";
+import { DetailFrame, HeadingRow } from "@/pages/common/detailFrame";
 import { desPieces } from "@/pages/details/desPieces";
-import { OwnSizePicture } from "@/pages/details/ownSizePicture";
+import { OwnSizePicture } from "@/pages/common/ownSizePicture";
 import { Videoplay } from "@/pages/reels/videoscreen/videoplay";
 import { LottieView } from "@/toolkit/LottieView";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { globals, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
+import "@/pages/details/details.css";
 
 export interface DartdetailsProps {
   title: string;

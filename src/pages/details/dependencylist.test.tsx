@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Dependencylist } from "@/pages/details/dependencylist";
-import { records, setUpListScreens, type KindAnswer } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens, type KindAnswer } from "@/test/listTestSupport";
 import * as launcher from "@/platform/launcher";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller } from "@/Utility/global";
 
-const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "", mediaBaseWww: "", fontAddress: "" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const packages = (...names: string[]): KindAnswer =>
   records(

@@ -1,6 +1,6 @@
 // `Dependencylist`, the package list of one dependency category, with its own search; a row opens the package's page.
-import { AssetPicture, ListScreen, PictureBox } from "@/pages/category/ListScreen";
-import { dependencySearchFields } from "@/pages/category/listSearch";
+import { AssetPicture, ListScreen, PictureBox } from "@/pages/common/ListScreen";
+import { dependencySearchFields } from "@/pages/common/listSearch";
 import * as apidata from "@/repository/apidata";
 import { fcontroller, holders } from "@/Utility/global";
 

@@ -4,9 +4,9 @@ import type { MockInstance } from "vitest";
 import { Fontdetails } from "@/pages/details/fontdetails";
 import { startTestServer, type TestServer } from "@/test/testServer";
 import { NavigatorHost } from "@/toolkit/navigator";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({ fontAddress: "" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
 
 let server: TestServer;
 

@@ -1,7 +1,7 @@
 // `Fontdetails`, the font detail screen: a sample paragraph set in one family, and "Download Font".
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { loadFontFamily } from "@/platform/fonts";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";

@@ -1,6 +1,6 @@
 // `Newsdetails`, the news detail screen: the news picture, its title and its text.
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { NetworkImage } from "@/toolkit/NetworkImage";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";

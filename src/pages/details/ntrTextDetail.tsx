@@ -1,6 +1,7 @@
 // The body that the program and the tip detail screens share: number, title and the text in the font "NTR".
-import { Divider } from "@/pages/appBar";
-import { DetailFrame, HeadingRow } from "@/pages/details/detailFrame";
+import { Divider } from "@/pages/common/appBar";
+import { DetailFrame, HeadingRow } from "@/pages/common/detailFrame";
+import "@/pages/details/details.css";
 
 export interface NtrTextDetailProps {
   title: string;

@@ -2,13 +2,14 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { config } from "@/config";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { PinchZoom } from "@/pages/common/pinchZoom";
-import { OwnSizePicture } from "@/pages/details/ownSizePicture";
+import { OwnSizePicture } from "@/pages/common/ownSizePicture";
 import { NetworkImage } from "@/toolkit/NetworkImage";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, globals } from "@/Utility/global";
+import "@/pages/common/detailFrame.css";
 import "@/pages/details/details.css";
 
 export interface OutputProps {

@@ -1,10 +1,11 @@
 // `Widgetsdetails`, the widget detail screen: the widget's source text, its output picture and the favourite action.
 import { observer } from "mobx-react-lite";
-import { Divider } from "@/pages/appBar";
-import { DetailFrame, HeadingRow } from "@/pages/details/detailFrame";
+import { Divider } from "@/pages/common/appBar";
+import { DetailFrame, HeadingRow } from "@/pages/common/detailFrame";
 import { Output } from "@/pages/details/output";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
+import "@/pages/details/details.css";
 
 export interface WidgetsdetailsProps {
   title: string;

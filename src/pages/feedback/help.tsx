@@ -1,5 +1,5 @@
 // `Helpcenter`, the help page with the support address; until it is built the page says so.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export function Helpcenter() {
   return <NotBuilt name="Helpcenter" />;

@@ -6,19 +6,9 @@ import { startRecordingServer, type RecordingServer } from "@/test/testServer";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, holders, openPrefs } from "@/Utility/global";
 import servedConfiguration from "../../../server/data/moreapp.json?raw";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({ appCountAddress: "" }));
-vi.mock("@/config", async (importOriginal) => {
-  const { config } = await importOriginal<typeof import("@/config")>();
-  return {
-    config: {
-      ...config,
-      get appCountAddress() {
-        return settings.appCountAddress;
-      },
-    },
-  };
-});
+vi.mock("@/config", () => import("@/test/settings"));
 
 let server: RecordingServer;
 beforeAll(async () => {

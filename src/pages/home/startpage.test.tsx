@@ -1,14 +1,10 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { configurationReply, setUpStartData, userEmail, userReply } from "@/pages/home/startDataService";
+import { configurationReply, setUpStartData, userEmail, userReply } from "@/test/startDataService";
 import { Startpage } from "@/pages/home/startpage";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, openPrefs, prefs } from "@/Utility/global";
 
-const settings = vi.hoisted((): Record<string, string> => ({}));
-vi.mock("@/config", async (importOriginal) => {
-  const { config } = await importOriginal<typeof import("@/config")>();
-  return { config: Object.assign(settings, config) };
-});
+vi.mock("@/config", () => import("@/test/settings"));
 
 // The installed version name arrives when a case lets it.
 const version = vi.hoisted(() => ({ answer: (): Promise<string> => Promise.resolve("1.0.0") }));
@@ -17,7 +13,7 @@ vi.mock("@/platform/device", async (importOriginal) => ({
   getAppVersion: () => version.answer(),
 }));
 
-const suite = setUpStartData(settings);
+const suite = setUpStartData();
 
 beforeAll(async () => {
   await openPrefs();

@@ -3,8 +3,8 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { config } from "@/config";
 import { postupdate } from "@/model/postapi";
-import { dismissDialog } from "@/pages/bottombar/dismissDialog";
-import { lazyPage } from "@/pages/lazyPage";
+import { dismissDialog } from "@/pages/common/dismissDialog";
+import { lazyPage } from "@/pages/common/lazyPage";
 import { getAppVersion } from "@/platform/device";
 import { _launchInBrowser } from "@/Utility/launch";
 import * as apidata from "@/repository/apidata";
@@ -27,11 +27,6 @@ import {
 } from "@/Utility/global";
 
 const Bottombar = lazyPage(() => import("@/pages/bottombar/bottombar").then((m) => m.Bottombar));
-
-/** What follows the copy of the ad settings in a "Direct" start: the start-up app-open ad request. */
-export function startOpenAppAd(): Promise<void> {
-  return admanger.startpageopenapp();
-}
 
 /** The signed-in user's e-mail as text; "null" while none is stored. */
 function skip(): string {
@@ -85,7 +80,7 @@ async function configured(context: RouteHandle, installed: Promise<string | unde
   }
   holders.fetchedMoreapp = await apidata.getMoreapp();
   await allinitvariable();
-  await startOpenAppAd();
+  await admanger.startpageopenapp();
   holders.fetchedUser = await apidata.getuser(skip());
   holders.fetchedTutorialcount = await apidata.getTutorialcountdata();
   holders.fetchedStips = await apidata.getstips();

@@ -1,5 +1,5 @@
 // `Downloadlottie`, the download page of one animation; until it is built the page says so.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export interface DownloadlottieProps {
   url: string;

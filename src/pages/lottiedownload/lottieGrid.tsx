@@ -1,7 +1,7 @@
 // What the animation screens share: the two-column grid of animation cards, and an animation that shows a
 // broken mark in its place when its source cannot be drawn.
 import { useState, type ReactNode } from "react";
-import { BrokenFileGlyph } from "@/pages/glyphs";
+import { BrokenFileGlyph } from "@/pages/common/glyphs";
 import { LottieView, type LottieSource } from "@/toolkit/LottieView";
 import "@/pages/lottiedownload/lottiedownload.css";
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { MockInstance } from "vitest";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
+import { settings } from "@/test/settings";
 import { Lottielist } from "@/pages/lottiedownload/lottielist";
 import { Lottieshow } from "@/pages/lottiedownload/lottieshow";
 import * as getapi from "@/model/getapi";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, holders } from "@/Utility/global";
 
-const settings = vi.hoisted(() => ({ apiBase: "", mediaBase: "https://media.example/" }));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+settings.mediaBase = "https://media.example/";
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const lotty = (id: number, image: string) => ({
   id,

@@ -1,9 +1,9 @@
 // `Lottielist`, the animation grid of one animation category: every animation of the category plays in its card.
 import { observer } from "mobx-react-lite";
 import { config } from "@/config";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { useDataStep } from "@/pages/common/dataStep";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { LottieCard, LottieGrid, PlayingAnimation } from "@/pages/lottiedownload/lottieGrid";
 import { Lottieshow } from "@/pages/lottiedownload/lottieshow";
 import * as shimmer from "@/pages/shimmer/shimmer";

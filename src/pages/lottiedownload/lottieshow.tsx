@@ -1,7 +1,7 @@
 // `Lottieshow`, the large preview of one animation with "Download" and "Edit Lottie".
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/appBar";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { Downloadlottie } from "@/pages/lottiedownload/downloadlottie";
 import { PlayingAnimation } from "@/pages/lottiedownload/lottieGrid";
 import { useRoute } from "@/toolkit/navigator";

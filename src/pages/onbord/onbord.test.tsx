@@ -1,18 +1,14 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setUpStartData, userEmail } from "@/pages/home/startDataService";
+import { setUpStartData, userEmail } from "@/test/startDataService";
 import { MyHomePage } from "@/pages/onbord/onbord";
 import { initializePush } from "@/platform/push";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, globals, openPrefs, prefs } from "@/Utility/global";
 
-const settings = vi.hoisted((): Record<string, string> => ({}));
-vi.mock("@/config", async (importOriginal) => {
-  const { config } = await importOriginal<typeof import("@/config")>();
-  return { config: Object.assign(settings, config) };
-});
+vi.mock("@/config", () => import("@/test/settings"));
 
-const suite = setUpStartData(settings);
+const suite = setUpStartData();
 
 beforeAll(async () => {
   await initializePush();

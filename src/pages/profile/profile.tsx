@@ -2,10 +2,10 @@
 // editor, the user's favourites, downloads and results, and the four questionnaire answers.
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
-import { Divider, GradientAppBar, pageInk } from "@/pages/appBar";
-import { ForwardGlyph } from "@/pages/glyphs";
-import { lazyPage } from "@/pages/lazyPage";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { Divider, GradientAppBar, pageInk } from "@/pages/common/appBar";
+import { ForwardGlyph } from "@/pages/common/glyphs";
+import { lazyPage } from "@/pages/common/lazyPage";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { UpdateQue1 } from "@/pages/profile/updateprofile/updateque1";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";

@@ -1,5 +1,5 @@
 // The results action shared by the home screen's "View reports" and the quiz entry page.
-import { lazyPage } from "@/pages/lazyPage";
+import { lazyPage } from "@/pages/common/lazyPage";
 import type { RouteHandle } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
 

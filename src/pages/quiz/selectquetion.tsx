@@ -1,5 +1,5 @@
 // `Selectquetion`, the quiz entry page; it comes with the quiz, until then the page says it is not built.
-import { NotBuilt } from "@/pages/notBuilt";
+import { NotBuilt } from "@/pages/common/notBuilt";
 
 export interface SelectquetionProps {
   /** The app-bar title and the header entry's title. */

@@ -1,19 +1,15 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { reaction } from "mobx";
-import { records, setUpListScreens, type KindAnswer } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens, type KindAnswer } from "@/test/listTestSupport";
 import { Reels } from "@/pages/reels/reels";
 import * as getapi from "@/model/getapi";
 import { fcontroller, globals, holders, prefs } from "@/Utility/global";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({
-  apiBase: "",
-  mediaBase: "http://media.test/",
-  mediaBaseWww: "http://www.media.test/",
-  fontAddress: "",
-}));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+Object.assign(settings, { mediaBase: "http://media.test/", mediaBaseWww: "http://www.media.test/" });
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const reel = (id: number, title: string) => ({
   id,

@@ -1,18 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { records, setUpListScreens } from "@/pages/category/listTestSupport";
+import { records, setUpListScreens } from "@/test/listTestSupport";
+import { settings } from "@/test/settings";
 import { UIChallengedetails } from "@/pages/uiscreen/uichallengedetails";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller } from "@/Utility/global";
 
-const settings = vi.hoisted(() => ({
-  apiBase: "",
-  mediaBase: "",
-  mediaBaseWww: "https://www.media.test/",
-  fontAddress: "",
-}));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+settings.mediaBaseWww = "https://www.media.test/";
 
-const suite = setUpListScreens(settings);
+const suite = setUpListScreens();
 
 const challenges = (...images: string[]) =>
   records(

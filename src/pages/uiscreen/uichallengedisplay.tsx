@@ -1,9 +1,9 @@
 // `Uichallengedisplay`, the UI-challenge viewer: the challenge's picture, zoomable, and the favourite action keyed on it.
 import { config } from "@/config";
-import { Divider } from "@/pages/appBar";
+import { Divider } from "@/pages/common/appBar";
 import { PinchZoom } from "@/pages/common/pinchZoom";
-import { DetailFrame } from "@/pages/details/detailFrame";
-import { OwnSizePicture } from "@/pages/details/ownSizePicture";
+import { DetailFrame } from "@/pages/common/detailFrame";
+import { OwnSizePicture } from "@/pages/common/ownSizePicture";
 import "@/pages/uiscreen/uiscreen.css";
 
 export interface UichallengedisplayProps {

@@ -2,7 +2,7 @@
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState, type CSSProperties } from "react";
-import { PauseGlyph, PlayGlyph } from "@/pages/glyphs";
+import { PauseGlyph, PlayGlyph } from "@/pages/common/glyphs";
 import { LottieView } from "@/toolkit/LottieView";
 import { fcontroller } from "@/Utility/global";
 

@@ -3,10 +3,10 @@
 // between rows, and the ink of those pages.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { BackGlyph } from "@/pages/glyphs";
+import { BackGlyph } from "@/pages/common/glyphs";
 import { useRoute } from "@/toolkit/navigator";
 import { fcontroller } from "@/Utility/global";
-import "@/pages/appBar.css";
+import "@/pages/common/appBar.css";
 
 /** The colour of the bar's arrow, title and icons and of the page's text: black in the light theme, white otherwise. */
 export function pageInk(): string {

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { VList } from "virtua";
-import { AppBar, appBarButton, Divider, pageInk } from "@/pages/appBar";
+import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
 import {
   applySearch,
   contains,
@@ -11,11 +11,11 @@ import {
   toggleSearch,
   type Match,
   type SearchFields,
-} from "@/pages/category/listSearch";
+} from "@/pages/common/listSearch";
 import { useDataStep } from "@/pages/common/dataStep";
 import { NotLoaded } from "@/pages/common/notLoaded";
-import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/glyphs";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/common/glyphs";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";

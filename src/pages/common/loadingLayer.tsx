@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { LottieView } from "@/toolkit/LottieView";
 import { fcontroller } from "@/Utility/global";
-import "@/pages/loadingLayer.css";
+import "@/pages/common/loadingLayer.css";
 
 export interface LoadingLayerProps {
   /** "interstitial": while `overlayHidden` is 0; "rewarded": also while `rewardReady` is 0, darker and smaller. */

@@ -4,6 +4,7 @@ import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ReactElement } from "react";
+import { settings } from "@/test/settings";
 import { startRecordingServer } from "@/test/testServer";
 import { nav } from "@/toolkit/navigator";
 import { fcontroller, holders, openPrefs } from "@/Utility/global";
@@ -31,7 +32,7 @@ export const records = (key: string, items: object[]): KindAnswer => ({
   body: JSON.stringify({ [key]: items }),
 });
 
-const publicDir = join(dirname(fileURLToPath(import.meta.url)), "../../../public");
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), "../../public");
 
 /** Starts the service and makes its origin the page's own, as the app is served from its content service. */
 async function startContentService(): Promise<ContentService> {
@@ -169,7 +170,7 @@ export interface ListScreenSuite {
  * content service started and named as the content base, phone-sized lists; before each case the shared state
  * as the shell leaves it, no kinds asked yet and the pushes watched.
  */
-export function setUpListScreens(settings: { apiBase: string }): ListScreenSuite {
+export function setUpListScreens(): ListScreenSuite {
   let service: ContentService | undefined;
   let pushes: ReturnType<typeof watchPushes> | undefined;
   let undoLayout: () => void = () => undefined;

@@ -2,9 +2,9 @@
 // "Add to favorite?" dialog, the loading layer and the bottom ad strip.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { AppBar, appBarButton, pageInk } from "@/pages/appBar";
-import { dismissDialog } from "@/pages/bottombar/dismissDialog";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { AppBar, appBarButton, pageInk } from "@/pages/common/appBar";
+import { dismissDialog } from "@/pages/common/dismissDialog";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
@@ -17,7 +17,7 @@ import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, globals, prefs } from "@/Utility/global";
 import * as sqlite from "@/Utility/sqlite/sqlite";
 import * as sqlresponce from "@/Utility/sqlite/sqlresponce";
-import "@/pages/details/details.css";
+import "@/pages/common/detailFrame.css";
 
 /** The item a detail screen shows, as a favourite. */
 export interface FavouriteItem {

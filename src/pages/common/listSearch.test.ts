@@ -5,7 +5,7 @@ import {
   startsWith,
   toggleSearch,
   type Match,
-} from "@/pages/category/listSearch";
+} from "@/pages/common/listSearch";
 import { fcontroller } from "@/Utility/global";
 
 const titles = ["Stateless widgets", "  Streams and Futures ", "Null safety", "isolates", "Records"];

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { LoadingLayer } from "@/pages/loadingLayer";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { fcontroller } from "@/Utility/global";
 
 describe("LoadingLayer", () => {

@@ -1,7 +1,8 @@
 // Test support: a content service on 127.0.0.1 that answers the first-run reads and records every request.
-import configuration from "../../../server/data/moreapp.json?raw";
-import counts from "../../../server/data/count.json?raw";
+import configuration from "../../server/data/moreapp.json?raw";
+import counts from "../../server/data/count.json?raw";
 import { setAdStandInOptions } from "@/platform/ads";
+import { settings } from "@/test/settings";
 import { startRecordingServer } from "@/test/testServer";
 
 export interface Reply {
@@ -84,7 +85,7 @@ async function startStartDataService(): Promise<StartDataService> {
  * and the configuration address, the ad stand-in slowed so that no start-up ad covers a case, and the default
  * answers put back before each case.
  */
-export function setUpStartData(settings: Record<string, string>): { readonly service: StartDataService } {
+export function setUpStartData(): { readonly service: StartDataService } {
   let service: StartDataService | undefined;
   beforeAll(async () => {
     service = await startStartDataService();

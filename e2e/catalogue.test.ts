@@ -101,3 +101,58 @@ test("the UI Challenge tile opens a category's challenge cards, and a card opens
     "rgb(101, 32, 204)",
   );
 });
+
+interface Uicode {
+  type: string;
+  code: string;
+  image: string;
+}
+
+for (const theme of ["light", "dark"]) {
+  test(`UI with Code in the ${theme} theme: a kind, its source code copied, then its output`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const kind = "Multiple Screen UI";
+    const uis = serviceData<{ uicode: Uicode[] }>("uicode").uicode.filter((ui) => ui.type === kind);
+    if (theme === "dark") await darkTheme(page);
+
+    await homeTile(page, "UI with Code").click();
+    const chooser = page.locator('[data-route="/UIcategory"]');
+    const { flutterui } = serviceData<{ count: { flutterui: number }[] }>("count").count[0]!;
+    await expect(chooser.getByTestId("list-count")).toHaveText(`${flutterui} UI with code`);
+    await settled(page);
+    await screenshot(page, `catalogue-ui-kinds-${theme}`);
+    await chooser.getByTestId("list-row").filter({ hasText: kind }).click();
+
+    const list = page.locator('[data-route="/Uilist"]');
+    await expect(list.getByRole("heading", { name: kind })).toBeVisible();
+    await expect(list.getByTestId("ui-card")).toHaveCount(uis.length);
+    await expect(
+      list.getByTestId("ui-card").first().locator(`img[src$="/www/media/${uis[0]!.image}"]`),
+    ).toBeVisible();
+    await settled(page);
+    await screenshot(page, `catalogue-ui-cards-${theme}`);
+    await list.getByRole("button", { name: "SOURCE CODE" }).first().click();
+
+    const viewer = page.locator('[data-route="/UIcode"]');
+    await expect(viewer.getByTestId("ui-code")).toHaveText(uis[0]!.code, { useInnerText: true });
+    await viewer.getByRole("button", { name: "Copy code" }).click();
+    // The page dims for the rewarded ad; the code is on the clipboard already.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(uis[0]!.code);
+    const ad = page.getByTestId("ad-rewarded");
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    await expect(page.getByText("Code Copied")).toBeVisible();
+    await expect(page.getByText("Paste where you want")).toBeVisible();
+    await settled(page);
+    await screenshot(page, `catalogue-ui-code-${theme}`);
+
+    await viewer.getByRole("button", { name: "Output" }).click();
+    const output = page.locator('[data-route="/Output"]');
+    await expect(output.getByRole("heading", { name: "Output" })).toBeVisible();
+    await expect(output.locator(`img[src$="/media/${uis[0]!.image}"]`)).toBeVisible();
+    await settled(page);
+    await screenshot(page, `catalogue-ui-output-${theme}`);
+  });
+}

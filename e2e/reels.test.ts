@@ -99,6 +99,7 @@ test.describe("with an interstitial every 100 pages", () => {
     // A tap pauses the reel; the play symbol goes after 2 seconds and the reel stays paused.
     await active(page).getByTestId("player-tap-area").tap();
     await expect(active(page).getByRole("img", { name: "Play" })).toBeVisible();
+    await screenshot(page, "reels-paused");
     await expect(active(page).getByRole("img", { name: "Play" })).toHaveCount(0, { timeout: 3000 });
     const pausedAt = (await onScreen(page)).time;
     await page.waitForTimeout(300);

@@ -1,8 +1,13 @@
 // Shared set-up for unit and component tests.
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
+import { configure } from "@testing-library/react";
 import { configurePlatform } from "@/platform/settings";
 import { settings } from "@/test/settings";
+
+// The tests talk to real local servers and real SQLite: on a busy machine an answer can take longer than the
+// queries' default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Animations are decoration: under happy-dom the player would only try to fetch files from a page origin
 // that does not exist. The browser flows play the real ones.

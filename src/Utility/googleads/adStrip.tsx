@@ -17,9 +17,13 @@ export function disposeFailedNativeAd(ad: NativeAd): void {
   ad.dispose();
 }
 
-/** The post-frame step of the screens whose start does nothing else. */
-export function clearNativeAdLoaded(): void {
-  fcontroller.nativeAdLoaded = false;
+/**
+ * The post-frame step of the screens whose start does nothing else. Given the screen's own ad, the flag stays
+ * true when that ad has loaded already: on a busy device the load can beat the first frame, and the reset
+ * must not hide it for good.
+ */
+export function clearNativeAdLoaded(own?: NativeAdSlot): void {
+  fcontroller.nativeAdLoaded = own?.loaded ?? false;
 }
 
 /**

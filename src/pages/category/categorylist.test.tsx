@@ -114,7 +114,8 @@ describe("the data step", () => {
       gate,
     });
     open("Dependency", "assets/images/dependency.png");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await waitFor(() => expect(suite.service.asked).toHaveLength(5));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(suite.service.asked).toEqual([
       "lottiecategory",
       "dcategory",

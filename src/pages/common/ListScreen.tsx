@@ -20,7 +20,7 @@ import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, markNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 
@@ -114,6 +114,33 @@ export function AssetPicture({ asset }: { asset: string }) {
   );
 }
 
+export interface ListHeaderProps {
+  picture: ReactNode;
+  title: string;
+  /** The count and its unit ("14 Chapters"). */
+  countLine: string;
+  /** A gap of 10 above the picture. */
+  topGap: boolean;
+  /** What follows the count line's gap (the search field). */
+  children?: ReactNode;
+}
+
+/** The header of a list: the picture, the title in bold 25 and the count line in deep purple. */
+export function ListHeader({ picture, title, countLine, topGap, children }: ListHeaderProps) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      {topGap && <div style={{ height: 10 }} />}
+      {picture}
+      <div style={{ fontSize: 25, fontWeight: 700, textAlign: "center" }}>{title}</div>
+      <div data-testid="list-count" style={{ color: deepPurple, fontWeight: 500 }}>
+        {countLine}
+      </div>
+      <div style={{ height: 20 }} />
+      {children}
+    </div>
+  );
+}
+
 interface SearchFieldProps {
   value: string;
   onChange: (text: string) => void;
@@ -203,7 +230,7 @@ const clamp = (lines: number | undefined): CSSProperties =>
         textOverflow: "ellipsis",
       };
 
-interface RowProps {
+export interface ListRowProps {
   r: number;
   title: ReactNode;
   subtitle: string;
@@ -213,7 +240,8 @@ interface RowProps {
   onTap: () => void;
 }
 
-function Row({ r, title, subtitle, titleLines, titleStyle, light, onTap }: RowProps) {
+/** A numbered row: the number in its tinted circle, the title over the subtitle, a small grey arrow. */
+export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
   return (
     <div>
       <div
@@ -271,7 +299,11 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   const ad = useNativeAd();
   const page = useRef<HTMLDivElement>(null);
   const [searchText, setSearchText] = useState("");
-  const step = useDataStep(props.resets ?? frameResets, props.data);
+  const step = useDataStep(() => {
+    (props.resets ?? frameResets)();
+    // An ad of this screen that loaded before its first frame stays shown.
+    if (ad.loaded) markNativeAdLoaded();
+  }, props.data);
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
@@ -299,14 +331,13 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   };
 
   const header = (
-    <div key="header" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      {props.headerTopGap !== false && <div style={{ height: 10 }} />}
-      {props.picture}
-      <div style={{ fontSize: 25, fontWeight: 700, textAlign: "center" }}>{props.headerTitle}</div>
-      <div data-testid="list-count" style={{ color: deepPurple, fontWeight: 500 }}>
-        {`${list.length}${props.unit}`}
-      </div>
-      <div style={{ height: 20 }} />
+    <ListHeader
+      key="header"
+      picture={props.picture}
+      title={props.headerTitle}
+      countLine={`${list.length}${props.unit}`}
+      topGap={props.headerTopGap !== false}
+    >
       {searchVisible && (
         <div style={{ alignSelf: "stretch" }}>
           <SearchField
@@ -318,7 +349,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
           <div style={{ height: 20 }} />
         </div>
       )}
-    </div>
+    </ListHeader>
   );
 
   return (
@@ -351,7 +382,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
                 if (r === 0) return header;
                 const item = list[position]!;
                 return (
-                  <Row
+                  <ListRow
                     key={position}
                     r={r}
                     title={props.rowTitle(item)}

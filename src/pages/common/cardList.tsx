@@ -9,7 +9,7 @@ import { NotLoaded } from "@/pages/common/notLoaded";
 import { OwnSizePicture } from "@/pages/common/ownSizePicture";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller } from "@/Utility/global";
 import "@/pages/common/cardList.css";
 
@@ -28,15 +28,13 @@ export interface CardListProps<T> {
   data: () => Promise<boolean>;
 }
 
-/** The resets after the first frame, in the screens' order. */
-function resets(): void {
-  fcontroller.nativeAdLoaded = false;
-  fcontroller.loadFlag = 0;
-}
-
 const CardListView = observer(function CardList<T>(props: CardListProps<T>) {
   const ad = useNativeAd({ releaseOnClose: props.releaseAdOnClose ?? false });
-  const step = useDataStep(resets, props.data);
+  // The resets after the first frame, in the screens' order.
+  const step = useDataStep(() => {
+    clearNativeAdLoaded(ad);
+    fcontroller.loadFlag = 0;
+  }, props.data);
   const shown = step.ready;
   const list = props.items() ?? [];
   return (

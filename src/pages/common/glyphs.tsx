@@ -1,4 +1,5 @@
-// Small glyphs that the screens draw themselves: arrows, search, close, menu, a broken file, the check circle, play and pause.
+// Small glyphs that the screens draw themselves: arrows, search, close, menu, a broken file, the check circle, play and
+// pause, code and copy.
 import type { CSSProperties } from "react";
 
 export interface GlyphProps {
@@ -88,5 +89,20 @@ export function CheckCircleGlyph({ size, color, className }: GlyphProps & { clas
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** Angle brackets around a slash: source code. */
+export function CodeGlyph(props: GlyphProps) {
+  return <LineGlyph {...props} d="M8 7l-5 5 5 5M16 7l5 5-5 5M14 4l-4 16" />;
+}
+
+/** Two overlapping sheets: copy. */
+export function CopyGlyph(props: GlyphProps) {
+  return (
+    <LineGlyph
+      {...props}
+      d="M9 9h10a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V10a1 1 0 0 1 1-1zM16 9V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Dependencylist } from "@/pages/details/dependencylist";
 import { records, setUpListScreens, type KindAnswer } from "@/test/listTestSupport";
 import * as launcher from "@/platform/launcher";
@@ -101,7 +101,7 @@ describe("a package row", () => {
     fireEvent.change(field, { target: { value: "dio" } });
     fireEvent.click(screen.getAllByTestId("list-row")[0]!);
     expect(document.activeElement).not.toBe(field);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(opened).toHaveBeenCalledWith("https://pub.dev/packages/Dio", "_blank", "noopener"),
     );
     expect(suite.pushes.lastPush()).toBeUndefined();

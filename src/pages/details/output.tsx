@@ -55,7 +55,7 @@ function Picture({ src, kind }: { src: string; kind: string }) {
 
 export const Output = observer(function Output({ image, kind }: OutputProps) {
   const nativeAd = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(nativeAd));
 
   const light = fcontroller.themeFlag === 1;
   const multipleScreens = globals.currentSection === "Multiple Screen UI";

@@ -149,8 +149,8 @@ const FavouriteList = observer(function FavouriteList({ context }: { context: Ro
 
 export const Favoritedata = observer(function Favoritedata() {
   const context = useRoute();
-  useAfterFirstFrame(clearNativeAdLoaded);
   const nativeAd = useNativeAd();
+  useAfterFirstFrame(() => clearNativeAdLoaded(nativeAd));
   useEffect(() => {
     runStep(getfavorite());
   }, []);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { records, setUpListScreens } from "@/test/listTestSupport";
 import { settings } from "@/test/settings";
 import { UIChallengedetails } from "@/pages/uiscreen/uichallengedetails";
@@ -53,7 +53,7 @@ it.each([
 ])("%s, with no message", async (_situation, answer) => {
   suite.service.answer("uichallenge", answer);
   open();
-  await vi.waitFor(() => expect(screen.queryByTestId("uichallenge-shimmer")).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId("uichallenge-shimmer")).toBeNull());
   expect(cards()).toEqual([]);
 });
 

@@ -1,12 +1,15 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { precompress } from "./scripts/precompress.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",
+    // The local service reads which files carry a content hash (and so may be kept for good) from the manifest.
+    manifest: true,
     chunkSizeWarningLimit: 900,
     rollupOptions: {
       // lottie-web's full players hold an eval for expressions; the app bundles only the light player, which

@@ -2,7 +2,8 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { assetNames } from "./assets";
+import sharp from "sharp";
+import { assetNames, drawnWidths, webpTwin } from "./assets";
 
 const publicDir = fileURLToPath(new URL("../public", import.meta.url));
 const read = (name: string) => readFileSync(path.join(publicDir, name));
@@ -31,6 +32,17 @@ describe("public assets", () => {
     expect([...data.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect([...data.subarray(-2)]).toEqual([0xff, 0xd9]);
   });
+
+  it.each(Object.entries(drawnWidths))(
+    "%s has a WebP twin at twice the %i px it is drawn at, of the same shape",
+    async (name, drawn) => {
+      const twin = await sharp(read(`assets/images/${webpTwin(name)}`)).metadata();
+      const picture = await sharp(read(`assets/images/${name}`)).metadata();
+      expect(twin.format).toBe("webp");
+      expect(twin.width).toBe(2 * drawn);
+      expect(twin.height).toBe(Math.round((2 * drawn * picture.height) / picture.width));
+    },
+  );
 
   it.each(named(/\.svg$/i))("%s is SVG text that takes the current colour", (name) => {
     const text = read(name).toString("utf8").trimStart();

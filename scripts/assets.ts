@@ -5,6 +5,7 @@ import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { inflateSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
+import sharp from "sharp";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const publicDir = path.join(root, "public");
@@ -69,6 +70,26 @@ const pictures = [
   "ui.png",
   "widgete.png",
 ];
+
+/**
+ * Pictures of the first screens, by the width they are drawn at in CSS pixels: each gets a WebP twin
+ * ("onboard1.webp") at twice that width, the phone's density, which the page prefers where the web view reads
+ * WebP. The PNG keeps its name and size for everything else.
+ */
+export const drawnWidths: Record<string, number> = {
+  "128.png": 31,
+  "logo.png": 120,
+  "onboard1.png": 280,
+  "onboard2.png": 280,
+  "onboard3.png": 280,
+  "onboard4.png": 250,
+  "onboard5.png": 280,
+};
+
+/** The WebP twin's name of a picture: the same base name. */
+export function webpTwin(name: string): string {
+  return `${name.slice(0, -path.extname(name).length)}.webp`;
+}
 
 // ---------------------------------------------------------------------------------------------------------------
 // Animations: Bodymovin JSON built from a few shape helpers. Only plain keyframes, never expressions, so that the
@@ -1198,6 +1219,16 @@ async function renderPictures() {
         path.join(publicDir, "assets/images", name),
         jpeg ? encodeJpeg(image.pixels, image.width, image.height) : image.asPng(),
       );
+      const drawn = drawnWidths[name];
+      if (drawn === undefined) continue;
+      // Rendered anew at the twin's size: sharper than scaling the PNG down.
+      const twin = new Resvg(svg, {
+        font: { loadSystemFonts: false, fontFiles, defaultFontFamily: "Poppins" },
+        fitTo: { mode: "width", value: 2 * drawn },
+      }).render();
+      await sharp(twin.pixels, { raw: { width: twin.width, height: twin.height, channels: 4 } })
+        .webp({ quality: 82, alphaQuality: 90, effort: 6 })
+        .toFile(path.join(publicDir, "assets/images", webpTwin(name)));
     }
   } finally {
     await rm(fontDir, { recursive: true, force: true });

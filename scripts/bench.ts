@@ -3,13 +3,16 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createServer } from "node:net";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import lighthouse from "lighthouse";
 import playwrightConfig from "../e2e/playwright.config";
 import { configuration, enterShell, returningUser, serviceData } from "../e2e/roads";
 import { startServer } from "../server/app";
 
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const LIST_ROWS = 5_000;
 const FONT_FAMILIES = 1_500;
 
@@ -100,16 +103,18 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 let failed = false;
 
+/** A measure against its budget: at most the budget, or with `atLeast` (a score) at least it. */
 function report(
   measure: string,
   value: number,
   budget: number,
   shown: (n: number) => string,
   detail = "",
+  atLeast = false,
 ): void {
-  const pass = value <= budget;
+  const pass = atLeast ? value >= budget : value <= budget;
   failed ||= !pass;
-  const over = pass ? "" : ` (over by ${shown(value - budget)})`;
+  const over = pass ? "" : ` (${atLeast ? "under" : "over"} by ${shown(Math.abs(value - budget))})`;
   console.log(`${pass ? "PASS" : "FAIL"}  ${measure}: ${shown(value)}, budget ${shown(budget)}${over}`);
   if (detail !== "") console.log(`      ${detail}`);
 }
@@ -226,6 +231,59 @@ async function fontList(browser: Browser, url: string): Promise<{ sheets: number
   return result;
 }
 
+const LIGHTHOUSE_CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
+
+interface LighthouseRun {
+  scores: Record<(typeof LIGHTHOUSE_CATEGORIES)[number], number>;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+/** A port nobody listens on now, for the browser's DevTools endpoint that Lighthouse connects to. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+    probe.once("error", reject);
+  });
+}
+
+/**
+ * Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on a first run: each run in a browser of its own, as
+ * Lighthouse resets the storage of the origin it tests but not the browser's memory cache.
+ */
+async function lighthouseRun(url: string): Promise<LighthouseRun> {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions?.args ?? []), `--remote-debugging-port=${port}`],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: [...LIGHTHOUSE_CATEGORIES],
+    });
+    if (result === undefined) throw new Error("Lighthouse gave no result");
+    const { categories, audits } = result.lhr;
+    const numeric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+    return {
+      scores: Object.fromEntries(
+        LIGHTHOUSE_CATEGORIES.map((id) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
+      ) as LighthouseRun["scores"],
+      fcp: numeric("first-contentful-paint"),
+      lcp: numeric("largest-contentful-paint"),
+      tbt: numeric("total-blocking-time"),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Each script with its gzip size, and their sum. */
 function gzipped(distDir: string, files: string[]): { total: number; list: string } {
   const sizes = files.map((file) => [file, gzipSync(readFileSync(join(distDir, file))).length] as const);
@@ -237,6 +295,34 @@ function gzipped(distDir: string, files: string[]): { total: number; list: strin
 
 /** Each budget in turn, against the service at `url` serving the build in `distDir`. */
 async function measure(browser: Browser, url: string, distDir: string): Promise<void> {
+  const audits: LighthouseRun[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) audits.push(await lighthouseRun(url));
+  const runs = (pick: (run: LighthouseRun) => number, shown: (n: number) => string) =>
+    `runs ${audits.map((r) => shown(pick(r))).join(", ")}`;
+  for (const category of LIGHTHOUSE_CATEGORIES) {
+    const pick = (r: LighthouseRun) => r.scores[category];
+    const budget = category === "performance" ? 95 : 100;
+    report(
+      `Lighthouse mobile ${category} on the first run (median of ${LIGHTHOUSE_RUNS})`,
+      median(audits, pick),
+      budget,
+      String,
+      runs(pick, String),
+      true,
+    );
+  }
+  report(
+    `Lighthouse mobile largest contentful paint (median of ${LIGHTHOUSE_RUNS})`,
+    median(audits, (r) => r.lcp),
+    2_500,
+    ms,
+    `${runs(
+      (r) => r.lcp,
+      (n) => String(Math.round(n)),
+    )} ms; first contentful paint ` +
+      `${ms(median(audits, (r) => r.fcp))}, total blocking time ${ms(median(audits, (r) => r.tbt))}`,
+  );
+
   const firstRuns = [];
   for (let run = 0; run < RUNS; run++) firstRuns.push(await firstScreen(browser, url));
   report(

@@ -17,6 +17,7 @@ import {
   type Answer,
   type Handler,
 } from "./routes";
+import { answerDelivery } from "./delivery";
 import { isFile, sendFile, serveApp, serveFrom } from "./files";
 import { standInRoutes } from "./standIns";
 import { testDownloadRoutes } from "./testDownloads";
@@ -164,6 +165,8 @@ export async function createApp(options: ServiceOptions = {}): Promise<{ app: Ho
       onError: (c) => c.json({ error: "the message is over 64 KB" }, 413),
     }),
   );
+
+  for (const path of ["/api/*", "/config/*", "/panel/*"]) app.use(path, answerDelivery());
 
   app.get("/api/", async (c) => {
     const kind = what(c);

@@ -3,6 +3,8 @@ import { statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { Context, Env } from "hono";
+import { getMimeType } from "hono/utils/mime";
+import { CACHE_IMMUTABLE, CACHE_REVALIDATE, fileDelivery, hashedFiles } from "./delivery";
 
 type RequestContext = Context<Env, string>;
 
@@ -31,9 +33,28 @@ export function isFile(file: string): boolean {
   return statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
 }
 
-/** Streams a file that exists, with its MIME type and byte ranges (video players seek with them). */
-export async function sendFile(c: RequestContext, file: string): Promise<Response> {
-  return (await serveStatic({ path: file })(c, () => Promise.resolve())) ?? c.notFound();
+/**
+ * Streams a file that exists, with its MIME type and byte ranges (video players seek with them), its precompressed
+ * twin when the client takes it, and validators, so that a browser holding it gets a 304.
+ */
+export async function sendFile(
+  c: RequestContext,
+  file: string,
+  cacheControl = CACHE_REVALIDATE,
+): Promise<Response> {
+  const type = getMimeType(file);
+  const delivery = fileDelivery(c.req.raw.headers, file, type, cacheControl);
+  if (delivery.notModified) return c.body(null, 304, delivery.headers);
+  const sent = await serveStatic({
+    path: delivery.path,
+    onFound: (_path, found) => {
+      for (const [name, value] of Object.entries(delivery.headers)) found.header(name, value);
+      if (delivery.coding === undefined) return;
+      found.header("Content-Type", type);
+      found.header("Content-Encoding", delivery.coding);
+    },
+  })(c, () => Promise.resolve());
+  return sent ?? c.notFound();
 }
 
 /** The request's path after `prefix`, still percent-encoded; undefined when it does not start so. */
@@ -48,13 +69,22 @@ export async function serveFrom(c: RequestContext, root: string, prefix: string)
   return file !== undefined && isFile(file) ? sendFile(c, file) : c.notFound();
 }
 
-/** The built app: its files, and index.html for any path whose last segment names no file (client routes). */
+const hashedByBuild = new Map<string, (relativePath: string) => boolean>();
+
+/**
+ * The built app: its files, and index.html for any path whose last segment names no file (client routes). Files
+ * with a content hash in their name are kept for good; index.html and the rest are asked after each time.
+ */
 export async function serveApp(c: RequestContext, distDir: string): Promise<Response> {
   const rest = (pathAfter(c, "/") ?? "").replace(/\/$/, "");
   if (rest !== "") {
     const file = resolveInside(distDir, rest);
     if (file === undefined) return c.notFound();
-    if (isFile(file)) return sendFile(c, file);
+    if (isFile(file)) {
+      let hashed = hashedByBuild.get(distDir);
+      if (hashed === undefined) hashedByBuild.set(distDir, (hashed = hashedFiles(distDir)));
+      return sendFile(c, file, hashed(rest) ? CACHE_IMMUTABLE : CACHE_REVALIDATE);
+    }
     if (rest.split("/").at(-1)?.includes(".")) return c.notFound();
   }
   const index = join(distDir, "index.html");

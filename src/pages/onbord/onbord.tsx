@@ -117,6 +117,29 @@ async function signIn(context: RouteHandle, openedAt: Date): Promise<void> {
   void nav.push(<Questions1 mode="Indirect" />, "Questions1");
 }
 
+/**
+ * A page's picture: its WebP twin at the drawn size where the web view reads WebP, else the PNG. The first is the
+ * screen's largest paint and goes first; a page not yet near keeps its place empty.
+ */
+function PagePicture(props: { page: OnboardPage; near: boolean; first: boolean; onLoad: () => void }) {
+  const { page, near, first, onLoad } = props;
+  if (!near) return <div className="onbord-picture-place" style={{ height: page.height }} />;
+  return (
+    <picture className="onbord-picture">
+      <source srcSet={assetUrl(page.image.replace(/\.png$/, ".webp"))} type="image/webp" />
+      <img
+        src={assetUrl(page.image)}
+        alt=""
+        width={page.height}
+        height={page.height}
+        style={{ height: page.height }}
+        fetchPriority={first ? "high" : "low"}
+        onLoad={first ? onLoad : undefined}
+      />
+    </picture>
+  );
+}
+
 function Dots({ current }: { current: number }) {
   return (
     <div className="onbord-dots" role="tablist" aria-label="Pages">
@@ -167,6 +190,10 @@ export function MyHomePage(_props: { title: string }) {
   const context = useRoute();
   const [openedAt] = useState(() => new Date());
   const [current, setCurrent] = useState(0);
+  // The furthest page shown; the page after it is near once the first picture is in, so it never delays that one.
+  const [reached, setReached] = useState(0);
+  const [firstIn, setFirstIn] = useState(false);
+  const near = (index: number) => index <= reached || (index === reached + 1 && firstIn);
 
   useAfterFirstFrame(() => {
     fcontroller.loadFlag = 0;
@@ -182,12 +209,20 @@ export function MyHomePage(_props: { title: string }) {
             <Swiper
               slidesPerView={1}
               initialSlide={0}
-              onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}
+              onSlideChange={(swiper) => {
+                setCurrent(swiper.activeIndex);
+                setReached((furthest) => Math.max(furthest, swiper.activeIndex));
+              }}
             >
-              {pages.map((page) => (
+              {pages.map((page, index) => (
                 <SwiperSlide key={page.image}>
                   <section className="onbord-page">
-                    <img src={assetUrl(page.image)} alt="" style={{ height: page.height }} />
+                    <PagePicture
+                      page={page}
+                      near={near(index)}
+                      first={index === 0}
+                      onLoad={() => setFirstIn(true)}
+                    />
                     <h2 className="onbord-title">{page.title}</h2>
                     <p
                       className="onbord-subtitle"
@@ -206,7 +241,10 @@ export function MyHomePage(_props: { title: string }) {
           </div>
           <BusyOverlay />
           <div className="onbord-brand">
-            <img src={assetUrl("assets/images/128.png")} alt="" />
+            <picture className="onbord-picture">
+              <source srcSet={assetUrl("assets/images/128.webp")} type="image/webp" />
+              <img src={assetUrl("assets/images/128.png")} alt="" width={31} height={31} />
+            </picture>
             <span>Tolvane</span>
           </div>
         </div>

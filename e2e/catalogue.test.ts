@@ -156,3 +156,33 @@ for (const theme of ["light", "dark"]) {
     await screenshot(page, `catalogue-ui-output-${theme}`);
   });
 }
+
+test("the UI Templates tile opens a category's template pictures, and View Full UI opens the template outside", async ({
+  page,
+  context,
+}) => {
+  const templates = serviceData<{ template: { type: string; code: string; image: string }[] }>(
+    "template",
+  ).template.filter((t) => t.type === "Food Delivery");
+  await homeTile(page, "Flutter UI Templates").click();
+  await page
+    .locator('[data-route="/Categorylist"]')
+    .getByTestId("list-row")
+    .filter({ hasText: "Food Delivery" })
+    .click();
+
+  const list = page.locator('[data-route="/Uitemplates"]');
+  await expect(list.getByRole("heading", { name: "Food Delivery" })).toBeVisible();
+  await expect(list.getByTestId("template-card")).toHaveCount(templates.length);
+  await expect(list.locator(`img[src$="/www/media/${templates[0]!.image}"]`)).toBeVisible();
+  await settled(page);
+  await screenshot(page, "catalogue-templates");
+
+  await context.route(`${new URL(templates[0]!.code).origin}/**`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>template</title>" }),
+  );
+  const outside = page.waitForEvent("popup");
+  await list.getByRole("button", { name: "View Full UI" }).first().click();
+  expect((await outside).url()).toBe(templates[0]!.code);
+  await expect(page.locator("[data-route]").last()).toHaveAttribute("data-route", "/Uitemplates");
+});

@@ -75,8 +75,8 @@ export const CardList = CardListView as <T>(props: CardListProps<T>) => ReactEle
 export interface CardPictureProps {
   src: string;
   placeholder: string;
-  /** The corner radius of the picture and its placeholder. */
-  radius: number;
+  /** The corner radius of the picture and its placeholder, as CSS takes it. */
+  radius: number | string;
 }
 
 /**

@@ -1,5 +1,6 @@
 // Draws the catalogue's media into server/media: pictures (SVG rendered to PNG), Lottie animations and short videos.
-// Run with `npx tsx scripts/media.ts`; the outputs are committed. Videos need ffmpeg (apt-get install -y ffmpeg).
+// Run with `npx tsx scripts/media.ts` (or with `pictures` to leave the videos as they are); the outputs are committed.
+// Videos need ffmpeg (apt-get install -y ffmpeg).
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -1600,6 +1601,98 @@ const mockups: Record<string, () => string> = {
       ],
       { nav: [[icons.home, icons.chart, icons.calendar, icons.person], 0] },
     ),
+  "templates/travel-booking": () =>
+    screen(
+      [
+        card(
+          150,
+          (y) =>
+            gradient("ticketCard", "#0277BD", "#01579B") +
+            rect(PAD, y, W - 2 * PAD, 150, "url(#ticketCard)", 18) +
+            text(PAD + 20, y + 40, "LIS", { size: 28, weight: 700, fill: "#FFFFFF" }) +
+            text(PAD + 20, y + 62, "Lisbon", { size: 12, fill: "#FFFFFF", opacity: 0.8 }) +
+            text(W - PAD - 20, y + 40, "KRK", { size: 28, weight: 700, fill: "#FFFFFF", anchor: "end" }) +
+            text(W - PAD - 20, y + 62, "Krakow", { size: 12, fill: "#FFFFFF", opacity: 0.8, anchor: "end" }) +
+            icons.plane(W / 2, y + 38, "#FFFFFF", 26) +
+            line(PAD + 20, y + 96, W - PAD - 20, y + 96, "#FFFFFF", 1) +
+            text(PAD + 20, y + 128, "12 May · 08:40", { size: 14, fill: "#FFFFFF" }) +
+            text(W - PAD - 20, y + 128, "Seat 14A", {
+              size: 14,
+              weight: 700,
+              fill: "#FFFFFF",
+              anchor: "end",
+            }),
+        ),
+        gap(8),
+        heading("Passengers", 18),
+        listRows(
+          [
+            { title: "Ada Lovelace", subtitle: "Adult · Economy", color: "#FFB74D" },
+            { title: "Alan Turing", subtitle: "Adult · Economy", color: "#4DB6AC" },
+          ],
+          { chevron: false },
+        ),
+        heading("Extras", 18),
+        chips(["Bag 23 kg", "Meal", "Lounge"], 0),
+        gap(20),
+        button("Pay $214"),
+      ],
+      { title: "Booking", leading: icons.back, barColor: "#FFFFFF", barText: INK },
+    ),
+  "templates/fitness-workouts": () =>
+    screen(
+      [
+        heading("Workouts", 26),
+        chips(["All", "Strength", "Cardio", "Yoga"], 1),
+        tiles(
+          2,
+          [
+            { label: "Full body", sub: "45 min", color: "#FC4778" },
+            { label: "Core", sub: "20 min", color: "#7E57C2" },
+            { label: "Legs", sub: "35 min", color: "#26A69A" },
+            { label: "Arms", sub: "25 min", color: "#FFA726" },
+          ],
+          130,
+        ),
+        heading("This week", 18),
+        bars([0.4, 0.65, 0.3, 0.8, 0.55, 0.9, 0.2], PURPLE, 110),
+      ],
+      { nav: [[icons.home, icons.chart, icons.calendar, icons.person], 1] },
+    ),
+  "templates/finance-budget": () =>
+    screen(
+      [
+        custom(
+          190,
+          (y) =>
+            circle(W / 2, y + 95, 80, "none", `stroke="${LINE}" stroke-width="18"`) +
+            circle(
+              W / 2,
+              y + 95,
+              80,
+              "none",
+              `stroke="${PURPLE}" stroke-width="18" stroke-dasharray="352 503" transform="rotate(-90 ${W / 2} ${y + 95})"`,
+            ) +
+            text(W / 2, y + 92, "$1,260", { size: 26, weight: 700, anchor: "middle" }) +
+            text(W / 2, y + 116, "of $1,800 spent", { size: 12, fill: GREY, anchor: "middle" }),
+        ),
+        heading("Categories", 18),
+        listRows(
+          [
+            { title: "Groceries", subtitle: "$420 of $500", color: "#66BB6A", trailing: "84%" },
+            { title: "Transport", subtitle: "$160 of $250", color: "#42A5F5", trailing: "64%" },
+            { title: "Eating out", subtitle: "$310 of $300", color: "#EF5350", trailing: "103%" },
+            { title: "Hobbies", subtitle: "$90 of $200", color: "#AB47BC", trailing: "45%" },
+          ],
+          { chevron: false },
+        ),
+      ],
+      {
+        title: "Budget",
+        action: icons.plus,
+        nav: [[icons.home, icons.chart, icons.calendar, icons.person], 1],
+      },
+    ),
   "templates/chat-messenger": () =>
     screen(
       [
@@ -2741,6 +2834,9 @@ function drawing<T>(table: Record<string, T>, key: string): T {
   return found;
 }
 
+// `npx tsx scripts/media.ts pictures` redraws all but the videos, which need ffmpeg, and keeps those.
+const picturesOnly = process.argv.includes("pictures");
+
 // Folders are redrawn whole, so a picture dropped from the catalogue does not linger.
 for (const folder of [
   "widgets",
@@ -2750,7 +2846,7 @@ for (const folder of [
   "templates",
   "uicode",
   "lottie",
-  "reels",
+  ...(picturesOnly ? [] : ["reels"]),
 ]) {
   rmSync(join(mediaDir, folder), { recursive: true, force: true });
 }
@@ -2780,6 +2876,7 @@ for (const lotty of items<{ image: string }>("lottie.json", "lotties")) {
   console.log(lotty.image);
 }
 
+if (picturesOnly) process.exit(0);
 if (!existsSync(FONT_FILE))
   throw new Error(
     `Videos need the DejaVu fonts (${FONT_FILE}) and ffmpeg: apt-get install -y ffmpeg fonts-dejavu-core`,

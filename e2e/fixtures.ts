@@ -4,7 +4,7 @@ import { startServer, type ServiceOptions } from "../server/app";
 
 interface Fixtures {
   serverOptions: ServiceOptions;
-  /** Console errors that a flow expects, such as the browser's own line for an answer of status 500. */
+  /** Console errors that the flow brings about on purpose (the browser's own report of a broken transfer). */
   expectedConsoleErrors: RegExp[];
   baseURL: string;
   page: Page;
@@ -21,14 +21,14 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, expectedConsoleErrors }, use) => {
     const errors: string[] = [];
     page.on("console", (msg) => {
-      if (msg.type() === "error") errors.push(msg.text());
+      const text = msg.text();
+      if (msg.type() === "error" && !expectedConsoleErrors.some((expected) => expected.test(text))) {
+        errors.push(text);
+      }
     });
     page.on("pageerror", (err) => errors.push(err.message));
     await use(page);
-    const unexpected = errors.filter(
-      (error) => !expectedConsoleErrors.some((expected) => expected.test(error)),
-    );
-    expect(unexpected, "console errors").toEqual([]);
+    expect(errors, "console errors").toEqual([]);
   },
 });
 

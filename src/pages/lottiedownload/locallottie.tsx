@@ -1,6 +1,84 @@
-// `Locallottie`, the "My Downloads" page of downloaded animations; until it is built the page says so.
-import { NotBuilt } from "@/pages/common/notBuilt";
+// `Locallottie`, the "My Downloads" page: every entry of the download folder in a grid, each playing from its file.
+import { observer } from "mobx-react-lite";
+import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { lottieFolder } from "@/pages/lottiedownload/lottieDownload";
+import { FileAnimation, LottieCard, LottieGrid } from "@/pages/lottiedownload/lottieGrid";
+import { ShowmyLottie } from "@/pages/lottiedownload/showmylottie";
+import { exists, listFolder } from "@/platform/sharedStorage";
+import { SvgIcon } from "@/toolkit/SvgIcon";
+import { useRoute } from "@/toolkit/navigator";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { clickRuleOpen } from "@/Utility/clickRule";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller, runStep } from "@/Utility/global";
+import "@/pages/lottiedownload/lottiedownload.css";
 
-export function Locallottie() {
-  return <NotBuilt name="Locallottie" />;
+/**
+ * Reads the folder's direct entries, files and folders alike, in the order the storage gives them, into
+ * `downloadedAnimations` as full paths; no folder yet means no downloads. A folder that cannot be listed ends
+ * the step and leaves the last reading.
+ */
+export async function readlottie(): Promise<void> {
+  if (!(await exists(lottieFolder))) {
+    fcontroller.downloadedAnimations = [];
+    return;
+  }
+  const names = await listFolder(lottieFolder);
+  fcontroller.downloadedAnimations = names.map((name) => lottieFolder + name);
 }
+
+function EmptyState() {
+  return (
+    <div className="lottie-empty">
+      <Divider />
+      <div className="lottie-empty-content">
+        <span className="lottie-empty-circle">
+          <SvgIcon src="assets/icons/download.svg" color="currentColor" size={25} />
+        </span>
+        <h2 className="lottie-empty-heading">No Download Yet!</h2>
+        <p className="lottie-empty-text">Once you download anything from app, you&apos;ll see it here</p>
+      </div>
+      <span />
+    </div>
+  );
+}
+
+export const Locallottie = observer(function Locallottie() {
+  const route = useRoute();
+  const ad = useNativeAd();
+  useAfterFirstFrame(() => {
+    clearNativeAdLoaded(ad);
+    runStep(readlottie());
+  });
+  const paths = fcontroller.downloadedAnimations;
+  return (
+    <div className="lottie-page" style={{ color: pageInk() }}>
+      <AppBar title="My Downloads" />
+      <div className="lottie-body">
+        {paths.length === 0 ? (
+          <EmptyState />
+        ) : (
+          <div className="lottie-scroll">
+            <Divider />
+            <LottieGrid>
+              {paths.map((path) => (
+                <LottieCard
+                  key={path}
+                  label={path.slice(lottieFolder.length)}
+                  onTap={() => clickRuleOpen(route, <ShowmyLottie path={path} />, "ShowmyLottie")}
+                >
+                  <FileAnimation path={path} />
+                </LottieCard>
+              ))}
+            </LottieGrid>
+          </div>
+        )}
+        <LoadingLayer />
+      </div>
+      <div style={{ flex: "none" }}>
+        <AdStrip ad={ad} />
+      </div>
+    </div>
+  );
+});

@@ -1,7 +1,9 @@
 // What the animation screens share: the two-column grid of animation cards, and an animation that shows a
 // broken mark in its place when its source cannot be drawn.
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { BrokenFileGlyph } from "@/pages/common/glyphs";
+import { asAnimation } from "@/pages/lottiedownload/animationFile";
+import { readText } from "@/platform/sharedStorage";
 import { LottieView, type LottieSource } from "@/toolkit/LottieView";
 import "@/pages/lottiedownload/lottiedownload.css";
 
@@ -10,7 +12,7 @@ export function BrokenAnimation() {
   return (
     <div className="lottie-broken" data-testid="broken-animation">
       <BrokenFileGlyph size={32} color="currentColor" />
-      Not an animation
+      Cannot be played
     </div>
   );
 }
@@ -20,6 +22,26 @@ export function PlayingAnimation({ source }: { source: LottieSource }) {
   const [broken, setBroken] = useState(false);
   if (broken) return <BrokenAnimation />;
   return <LottieView source={source} width="100%" height="100%" onError={() => setBroken(true)} />;
+}
+
+/** The animation of a file; nothing while it is read, the broken mark when it cannot be read or is none. */
+export function FileAnimation({ path }: { path: string }) {
+  const [read, setRead] = useState<{ path: string; animation: object | undefined }>();
+  useEffect(() => {
+    let current = true;
+    // A folder, a missing file or one that cannot be read is not an animation either.
+    void readText(path)
+      .then(asAnimation, () => undefined)
+      .then((animation) => {
+        if (current) setRead({ path, animation });
+      });
+    return () => {
+      current = false;
+    };
+  }, [path]);
+  if (read?.path !== path) return null;
+  if (read.animation === undefined) return <BrokenAnimation />;
+  return <PlayingAnimation source={{ data: read.animation }} />;
 }
 
 export interface LottieCardProps {

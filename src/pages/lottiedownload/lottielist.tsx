@@ -10,16 +10,11 @@ import * as shimmer from "@/pages/shimmer/shimmer";
 import * as apidata from "@/repository/apidata";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, holders } from "@/Utility/global";
 
 export interface LottielistProps {
   category: string;
-}
-
-function resets(): void {
-  fcontroller.nativeAdLoaded = false;
-  fcontroller.loadzero();
 }
 
 /** The data step: the category's animations into their holder, then the load flag. */
@@ -32,7 +27,13 @@ async function data(category: string): Promise<boolean> {
 export const Lottielist = observer(function Lottielist({ category }: LottielistProps) {
   const route = useRoute();
   const ad = useNativeAd();
-  const { ready } = useDataStep(resets, () => data(category));
+  const { ready } = useDataStep(
+    () => {
+      clearNativeAdLoaded(ad);
+      fcontroller.loadzero();
+    },
+    () => data(category),
+  );
   // A status other than 200 leaves the holder empty: the placeholder stays.
   const lotties = holders.fetchedLottiedata?.lotties;
   const shown = ready && lotties !== undefined;

@@ -21,7 +21,7 @@ export interface LottieshowProps {
 export const Lottieshow = observer(function Lottieshow({ url, link }: LottieshowProps) {
   const route = useRoute();
   const ad = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
     <div className="lottie-page lottie-safe" style={{ color: pageInk() }}>
       <AppBar />

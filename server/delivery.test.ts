@@ -21,6 +21,8 @@ const lottie = JSON.stringify({
 });
 const index = "<!doctype html><title>Tolvane</title>";
 const png = readFileSync(join(serverDir, "media/profile/ada.png"));
+const mediaLottie = readFileSync(join(serverDir, "media/lottie/arrow-down.json"), "utf8");
+const fontSheet = readFileSync(join(serverDir, "../node_modules/@fontsource/roboto/index.css"), "utf8");
 
 // Latin-1 text whose bytes differ from its UTF-8: a decoded answer must keep the charset's bytes.
 const latin1Body = `{"tips":[${Array.from({ length: 80 }, (_, i) => `{"id":${i},"name":"Grüße ${i}"}`).join(",")}]}`;
@@ -122,6 +124,20 @@ describe("the build's files", () => {
       CACHE_IMMUTABLE,
     ],
     ["a public animation", "/assets/lotties/load.json", lottie, "application/json", CACHE_REVALIDATE],
+    [
+      "a media animation (no twins)",
+      "/media/lottie/arrow-down.json",
+      mediaLottie,
+      "application/json",
+      CACHE_REVALIDATE,
+    ],
+    [
+      "a font stylesheet (no twins)",
+      "/fonts/roboto/index.css",
+      fontSheet,
+      "text/css; charset=utf-8",
+      CACHE_REVALIDATE,
+    ],
   ])("%s goes out in the coding the browser prefers", async (_, path, text, type, cache) => {
     for (const [accept, coding] of [
       ["gzip, deflate, br, zstd", "br"],
@@ -134,7 +150,7 @@ describe("the build's files", () => {
       expect(res.headers["content-type"]).toBe(type);
       expect(res.headers["cache-control"]).toBe(cache);
       expect(res.headers.vary).toBe("Accept-Encoding");
-      if (coding !== undefined) expect(res.body.length).toBeLessThan(text.length / 3);
+      if (coding !== undefined) expect(res.body.length).toBeLessThan(text.length / 2);
       expect(decoded(res).toString("utf8")).toBe(text);
     }
   });
@@ -153,27 +169,30 @@ describe("the build's files", () => {
     expect(res.headers["cache-control"]).toBe(cache);
   });
 
-  it.each(["/assets/index-AbC12_-z.js", "/assets/logo.png", "/media/profile/ada.png", "/"])(
-    "a repeat visit to %s revalidates instead of downloading again",
-    async (path) => {
-      const first = await get(path, { "Accept-Encoding": "br" });
-      const etag = first.headers.etag as string;
-      const modified = first.headers["last-modified"] as string;
-      expect(etag).toMatch(/^"[^"]+"$/);
+  it.each([
+    "/assets/index-AbC12_-z.js",
+    "/assets/logo.png",
+    "/media/profile/ada.png",
+    "/media/lottie/arrow-down.json",
+    "/",
+  ])("a repeat visit to %s revalidates instead of downloading again", async (path) => {
+    const first = await get(path, { "Accept-Encoding": "br" });
+    const etag = first.headers.etag as string;
+    const modified = first.headers["last-modified"] as string;
+    expect(etag).toMatch(/^"[^"]+"$/);
 
-      const asks: Record<string, string>[] = [{ "If-None-Match": etag }, { "If-Modified-Since": modified }];
-      for (const validators of asks) {
-        const again = await get(path, { "Accept-Encoding": "br", ...validators });
-        expect(again.status).toBe(304);
-        expect(again.body.length).toBe(0);
-        expect(again.headers.etag).toBe(etag);
-        expect(again.headers["cache-control"]).toBe(first.headers["cache-control"]);
-      }
-      const changed = await get(path, { "Accept-Encoding": "br", "If-None-Match": '"other"' });
-      expect(changed.status).toBe(200);
-      expect(decoded(changed)).toEqual(decoded(first));
-    },
-  );
+    const asks: Record<string, string>[] = [{ "If-None-Match": etag }, { "If-Modified-Since": modified }];
+    for (const validators of asks) {
+      const again = await get(path, { "Accept-Encoding": "br", ...validators });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers.etag).toBe(etag);
+      expect(again.headers["cache-control"]).toBe(first.headers["cache-control"]);
+    }
+    const changed = await get(path, { "Accept-Encoding": "br", "If-None-Match": '"other"' });
+    expect(changed.status).toBe(200);
+    expect(decoded(changed)).toEqual(decoded(first));
+  });
 
   it("tags each coding of a file apart, so a cache never takes one for another", async () => {
     const plain = await get("/assets/index-AbC12_-z.js");
@@ -186,10 +205,14 @@ describe("the build's files", () => {
     expect(brotli.headers.etag).not.toBe(plain.headers.etag);
   });
 
-  it("still answers a byte range of a media file, with its validators", async () => {
-    const res = await get("/media/profile/ada.png", { Range: "bytes=1-3", "Accept-Encoding": "br" });
+  it.each([
+    ["a picture", "/media/profile/ada.png", png.toString("latin1")],
+    ["a text file compressed per request otherwise", "/media/lottie/arrow-down.json", mediaLottie],
+  ])("still answers a byte range of %s, in the file's own bytes", async (_, path, text) => {
+    const res = await get(path, { Range: "bytes=1-3", "Accept-Encoding": "br" });
     expect(res.status).toBe(206);
-    expect(res.body.toString("latin1")).toBe("PNG");
+    expect(res.headers["content-encoding"]).toBeUndefined();
+    expect(res.body.toString("latin1")).toBe(text.slice(1, 4));
     expect(res.headers.etag).toBeDefined();
   });
 

@@ -64,7 +64,7 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** Fast settings: these run per request (the build's files are compressed once, at the highest settings). */
-function compressNow(body: Buffer, coding: Coding): Promise<Buffer<ArrayBuffer>> {
+export function compressNow(body: Buffer, coding: Coding): Promise<Buffer<ArrayBuffer>> {
   return coding === "br"
     ? brotli(body, {
         params: {
@@ -103,11 +103,16 @@ export function answerDelivery(): MiddlewareHandler {
   };
 }
 
-/** A file as it goes out: which bytes (the file or a precompressed twin), with which headers. */
+/** Text files without twins (the media's animations, the font stylesheets) are compressed per request up to this. */
+export const COMPRESS_ON_THE_FLY_UP_TO = 1024 * 1024;
+
+/** A file as it goes out: which bytes (the file, a precompressed twin, or compressed now), with which headers. */
 export interface FileDelivery {
-  /** The file to stream. */
+  /** The file to stream, or with `compressNow` the file to compress. */
   path: string;
   coding: Coding | undefined;
+  /** No twin holds the coding: the file is compressed for this request. */
+  compressNow: boolean;
   /** Set on the answer: Cache-Control, ETag, Last-Modified, and Vary where a twin could be chosen. */
   headers: Record<string, string>;
   /** The request's validators match: answer 304 with the headers and no body. */
@@ -137,7 +142,8 @@ function matches(request: Headers, etag: string, modified: Date): boolean {
 
 /**
  * How to send `file` (which exists) with type `contentType`: its brotli or gzip twin when the client accepts one
- * and the build wrote it, with validators and the given cache rule.
+ * and the build wrote it, else for a text file from 1 KB to 1 MB that coding made now, except for a byte range
+ * (ranges count the file's own bytes); with validators and the given cache rule.
  */
 export function fileDelivery(
   request: Headers,
@@ -149,15 +155,25 @@ export function fileDelivery(
   const headers: Record<string, string> = { "Cache-Control": cacheControl };
   let path = file;
   let coding: Coding | undefined;
+  let now = false;
   if (compressible(contentType)) {
     const twins = CODINGS.filter((c) => statsOf(file + CODING_SUFFIX[c])?.isFile() === true);
-    if (twins.length > 0) headers.Vary = "Accept-Encoding";
-    coding = chooseCoding(request.get("Accept-Encoding") ?? undefined, twins);
-    if (coding !== undefined) path = file + CODING_SUFFIX[coding];
+    const sized = original.size >= COMPRESS_FROM_BYTES && original.size <= COMPRESS_ON_THE_FLY_UP_TO;
+    if (twins.length > 0 || sized) headers.Vary = "Accept-Encoding";
+    now = twins.length === 0 && sized && !request.has("Range");
+    coding = chooseCoding(request.get("Accept-Encoding") ?? undefined, now ? CODINGS : twins);
+    if (coding === undefined) now = false;
+    else if (!now) path = file + CODING_SUFFIX[coding];
   }
   headers.ETag = entityTag(original, coding);
   headers["Last-Modified"] = original.mtime.toUTCString();
-  return { path, coding, headers, notModified: matches(request, headers.ETag, original.mtime) };
+  return {
+    path,
+    coding,
+    compressNow: now,
+    headers,
+    notModified: matches(request, headers.ETag, original.mtime),
+  };
 }
 
 /**

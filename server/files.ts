@@ -1,10 +1,11 @@
 // Serving files from fixed folders: the built app (with its single-page fallback), the media and the fonts.
 import { statSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { join, resolve, sep } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { Context, Env } from "hono";
 import { getMimeType } from "hono/utils/mime";
-import { CACHE_IMMUTABLE, CACHE_REVALIDATE, fileDelivery, hashedFiles } from "./delivery";
+import { CACHE_IMMUTABLE, CACHE_REVALIDATE, compressNow, fileDelivery, hashedFiles } from "./delivery";
 
 type RequestContext = Context<Env, string>;
 
@@ -45,6 +46,14 @@ export async function sendFile(
   const type = getMimeType(file);
   const delivery = fileDelivery(c.req.raw.headers, file, type, cacheControl);
   if (delivery.notModified) return c.body(null, 304, delivery.headers);
+  if (delivery.compressNow) {
+    const body = await compressNow(await readFile(file), delivery.coding!);
+    return c.body(body, 200, {
+      ...delivery.headers,
+      "Content-Type": type!,
+      "Content-Encoding": delivery.coding!,
+    });
+  }
   const sent = await serveStatic({
     path: delivery.path,
     onFound: (_path, found) => {

@@ -1,7 +1,7 @@
 // Browser flows of the catalogue's sub-lists: packages by category, UI challenges, UI with code, UI templates.
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, homeTile, returningUser, serviceData, settled } from "./roads";
+import { configuration, enterShell, homeTile, returningUser, serviceData, settled, swipe } from "./roads";
 
 // No interstitial comes between the taps of these flows.
 test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 0 }) } } });
@@ -177,6 +177,11 @@ test("the UI Templates tile opens a category's template pictures, and View Full 
   await expect(list.locator(`img[src$="/www/media/${templates[0]!.image}"]`)).toBeVisible();
   await settled(page);
   await screenshot(page, "catalogue-templates");
+
+  // A finger drawn up over an unzoomed picture scrolls the list; the picture stays as it is.
+  const scroller = list.locator(".card-list");
+  await swipe(page, { x: 195, y: 450 }, { x: 195, y: 100 });
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
 
   await context.route(`${new URL(templates[0]!.code).origin}/**`, (route) =>
     route.fulfill({ contentType: "text/html", body: "<title>template</title>" }),

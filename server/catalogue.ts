@@ -3,40 +3,19 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as getapi from "@/model/getapi";
 
+// The kinds answered from the service's stored writes rather than from a seed file.
+export const storedKinds = ["cuser", "allresult", "timetag", "tag"] as const;
+export type StoredKind = (typeof storedKinds)[number];
+
 /**
  * Each kind's seed file (`<kind>.json`) and the decoder of the answer it is served as. The kinds asked with a
  * value hold every item of the kind, to be filtered: "&category=" matches `Dependency.dcategory`,
  * `Lotty.category`, `Uichallenge.category` and `Template.type` (a `Tcategory.name`); "&type=" matches
  * `Uicode.type`; `quize` is the pool that "&ketla=" questions are drawn from.
  */
-export const catalogueDecoders = {
-  dart: getapi.dartdataFromJson,
-  widgets: getapi.flutterwidgetdataFromJson,
-  tips: getapi.tipsdetailsFromJson,
-  flutternews: getapi.newsFromJson,
-  command: getapi.fluttercommandFromJson,
-  shortcut: getapi.fluttershortcuteFromJson,
-  extensions: getapi.vsextesionsFromJson,
-  interview: getapi.interviewqueFromJson,
-  randinterview: getapi.rendominterviewqueFromJson,
-  smarttips: getapi.stipsFromJson,
-  font: getapi.fontlistFromJson,
-  program: getapi.dartprogramFromJson,
-  tcategory: getapi.uitemplatesFromJson,
-  uicategory: getapi.uicatFromJson,
-  dcategory: getapi.dcategoryFromJson,
-  lottiecategory: getapi.lottiecateFromJson,
-  dependency: getapi.dependencydetailsFromJson,
-  lottie: getapi.lottiedataFromJson,
-  uichallenge: getapi.uichallengelistFromJson,
-  template: getapi.uitemplatesimgFromJson,
-  uicode: getapi.uicodesFromJson,
-  reels: getapi.reelsdataFromJson,
-  quize: getapi.quetionslistFromJson,
-  count: getapi.tutorialcountFromJson,
-  social: getapi.appsocialFromJson,
-  moreapp: getapi.moreappFromJson,
-} as const satisfies Record<string, (answer: string) => unknown>;
+export const catalogueDecoders = Object.fromEntries(
+  Object.entries(getapi.kindDecoders).filter(([kind]) => !(storedKinds as readonly string[]).includes(kind)),
+) as Omit<typeof getapi.kindDecoders, StoredKind>;
 
 export type CatalogueKind = keyof typeof catalogueDecoders;
 

@@ -11,14 +11,10 @@ import { startServer, type RunningServer } from "./app";
 import { loadCatalogue } from "./catalogue";
 import { checkCounts } from "./content";
 import initSqlJs from "sql.js";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted(() => ({
-  apiBase: "",
-  configAddress: "",
-  appCountAddress: "",
-  appStoreId: "com.tolvane.app",
-}));
-vi.mock("@/config", () => ({ config: settings }));
+vi.mock("@/config", () => import("@/test/settings"));
+settings.appStoreId = "com.tolvane.app";
 
 const dataDir = fileURLToPath(new URL("data", import.meta.url));
 const seedText = (file: string) => readFileSync(join(dataDir, `${file}.json`), "utf8");
@@ -76,47 +72,52 @@ afterAll(async () => {
 });
 
 describe("every read", () => {
+  // The app's whole kind table, each kind read through its own fetcher: a kind added to the table must be added
+  // here, or this does not type-check.
   // prettier-ignore
-  const reads: [string, () => string, (answer: string) => object][] = [
-    ["dart", () => "api/?what=dart", getapi.dartdataFromJson],
-    ["widgets", () => "api/?what=widgets", getapi.flutterwidgetdataFromJson],
-    ["tips", () => "api/?what=tips", getapi.tipsdetailsFromJson],
-    ["flutternews", () => "api/?what=flutternews", getapi.newsFromJson],
-    ["command", () => "api/?what=command", getapi.fluttercommandFromJson],
-    ["shortcut", () => "api/?what=shortcut", getapi.fluttershortcuteFromJson],
-    ["extensions", () => "api/?what=extensions", getapi.vsextesionsFromJson],
-    ["interview", () => "api/?what=interview", getapi.interviewqueFromJson],
-    ["font", () => "api/?what=font", getapi.fontlistFromJson],
-    ["program", () => "api/?what=program", getapi.dartprogramFromJson],
-    ["tcategory", () => "api/?what=tcategory", getapi.uitemplatesFromJson],
-    ["uicategory", () => "api/?what=uicategory", getapi.uicatFromJson],
-    ["dcategory", () => "api/?what=dcategory", getapi.dcategoryFromJson],
-    ["lottiecategory", () => "api/?what=lottiecategory", getapi.lottiecateFromJson],
-    ["social", () => "api/?what=social", getapi.appsocialFromJson],
-    ["randinterview", () => "api/?what=randinterview", getapi.rendominterviewqueFromJson],
-    ["smarttips", () => "api/?what=smarttips", getapi.stipsFromJson],
-    ["count", () => "api/?what=count", getapi.tutorialcountFromJson],
-    ["reels", () => "api/?what=reels", getapi.reelsdataFromJson],
-    ["dependency", () => "api/" + q({ what: "dependency", category: "UI & Animation" }), getapi.dependencydetailsFromJson],
-    ["lottie", () => "api/" + q({ what: "lottie", category: "Success and Error" }), getapi.lottiedataFromJson],
-    ["uichallenge", () => "api/" + q({ what: "uichallenge", category: "Login and Sign Up" }), getapi.uichallengelistFromJson],
-    ["template", () => "api/" + q({ what: "template", category: "Food Delivery" }), getapi.uitemplatesimgFromJson],
-    ["uicode", () => "api/" + q({ what: "uicode", type: "Single Screen UI" }), getapi.uicodesFromJson],
-    ["quize", () => "api/?what=quize&ketla=10", getapi.quetionslistFromJson],
-    ["cuser", () => "api/" + q({ what: "cuser", email: reader.email }), getapi.userFromJson],
-    ["allresult", () => "api/" + q({ what: "allresult", email: reader.email }), getapi.quizchartlistFromJson],
-    ["timetag", () => "api/" + q({ what: "timetag", email: reader.email }), getapi.timetagsFromJson],
-    ["tag", () => "api/" + q({ what: "tag", tokan: reader.tokan }), getapi.notificationFromJson],
-    ["moreapp", () => "config/?what=moreapp&data=com.tolvane.app", getapi.moreappFromJson],
-  ];
+  const reads: Record<getapi.AnswerKind, [path: () => string, fetcher: () => Promise<object | undefined>]> = {
+    dart: [() => "api/?what=dart", apidata.getdartdata],
+    widgets: [() => "api/?what=widgets", apidata.getwidgetsdata],
+    tips: [() => "api/?what=tips", apidata.gettipsdetails],
+    flutternews: [() => "api/?what=flutternews", apidata.getflutternew],
+    command: [() => "api/?what=command", apidata.getfluttercommand],
+    shortcut: [() => "api/?what=shortcut", apidata.getfluttershortcute],
+    extensions: [() => "api/?what=extensions", apidata.getvsextesions],
+    interview: [() => "api/?what=interview", apidata.getinterviewque],
+    font: [() => "api/?what=font", apidata.getfontlistdata],
+    program: [() => "api/?what=program", apidata.getdartprogram],
+    tcategory: [() => "api/?what=tcategory", apidata.getuitemplates],
+    uicategory: [() => "api/?what=uicategory", apidata.getuicat],
+    dcategory: [() => "api/?what=dcategory", apidata.getdcategory],
+    lottiecategory: [() => "api/?what=lottiecategory", apidata.getLottiecate],
+    social: [() => "api/?what=social", apidata.getAppsocialdata],
+    randinterview: [() => "api/?what=randinterview", apidata.getrendominterviewque],
+    smarttips: [() => "api/?what=smarttips", apidata.getstips],
+    count: [() => "api/?what=count", apidata.getTutorialcountdata],
+    reels: [() => "api/?what=reels", apidata.getreelsdata],
+    dependency: [() => "api/" + q({ what: "dependency", category: "UI & Animation" }), () => apidata.getdependencydetails("UI & Animation")],
+    lottie: [() => "api/" + q({ what: "lottie", category: "Success and Error" }), () => apidata.getlottiedata("Success and Error")],
+    uichallenge: [() => "api/" + q({ what: "uichallenge", category: "Login and Sign Up" }), () => apidata.getuichallengelist("Login and Sign Up")],
+    template: [() => "api/" + q({ what: "template", category: "Food Delivery" }), () => apidata.getuitemplatesimg("Food Delivery")],
+    uicode: [() => "api/" + q({ what: "uicode", type: "Single Screen UI" }), () => apidata.getuicodes("Single Screen UI")],
+    quize: [() => "api/?what=quize&ketla=10", () => apidata.getquetionslist(10)],
+    cuser: [() => "api/" + q({ what: "cuser", email: reader.email }), () => apidata.getuser(reader.email)],
+    allresult: [() => "api/" + q({ what: "allresult", email: reader.email }), () => apidata.getquizchartlist(reader.email)],
+    timetag: [() => "api/" + q({ what: "timetag", email: reader.email }), () => apidata.gettimetagdata(reader.email)],
+    tag: [() => "api/" + q({ what: "tag", tokan: reader.tokan }), () => apidata.getnotificationdata(reader.tokan)],
+    moreapp: [() => "config/?what=moreapp&data=com.tolvane.app", apidata.getMoreapp],
+  };
 
-  it.each(reads)("%s answers 200 with a list the app decodes", async (_, path, decode) => {
-    const res = await get(path());
-    expect(res.status).toBe(200);
-    expect(res.headers.get("content-type")).toBe("application/json; charset=utf-8");
-    const [list] = Object.values(decode(await res.text())) as unknown[][];
-    expect(list?.length).toBeGreaterThan(0);
-  });
+  it.each(Object.entries(reads))(
+    "%s answers 200 with a list its fetcher decodes",
+    async (_, [path, fetcher]) => {
+      const res = await get(path());
+      expect(res.status).toBe(200);
+      expect(res.headers.get("content-type")).toBe("application/json; charset=utf-8");
+      const [list] = Object.values((await fetcher()) ?? {}) as unknown[][];
+      expect(list?.length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ...["dart", "widgets", "tips", "flutternews", "command", "shortcut", "extensions", "interview", "font"],

@@ -2,7 +2,13 @@
 // the configuration record and the app-count report.
 import { fileURLToPath } from "node:url";
 import * as getapi from "@/model/getapi";
-import { countedKinds, loadCatalogue, type Catalogue, type CatalogueKind } from "./catalogue";
+import {
+  countedKinds,
+  loadCatalogue,
+  type Catalogue,
+  type CatalogueKind,
+  type StoredKind,
+} from "./catalogue";
 import {
   jsonAnswer,
   registerConfig,
@@ -275,7 +281,7 @@ function rows(key: string, sql: string, parameter: string): SyncHandler {
 }
 
 // prettier-ignore
-const storedReads: Record<string, SyncHandler> = {
+const storedReads: Record<StoredKind, SyncHandler> = {
   cuser: rows("user", "SELECT id, email, profile, name, date, tokan, tag, time FROM users WHERE email = ?", "email"),
   allresult: rows("allresult", "SELECT id, email, question, correct, incorrect, date FROM results WHERE email = ? ORDER BY id", "email"),
   timetag: rows("timetag", "SELECT timetag FROM users WHERE email = ?", "email"),

@@ -356,3 +356,42 @@ export const quizchartlistFromJson = decoder(Quizchartlist);
 export const notificationFromJson = decoder(Notification);
 export const timetagsFromJson = decoder(Timetags);
 export const appsocialFromJson = decoder(Appsocial);
+
+/**
+ * The decoder of each kind of answer, by the `what` of its query. The fetchers and the local content service
+ * both read this table, so a kind is decoded the same way on either side.
+ */
+export const kindDecoders = {
+  dart: dartdataFromJson,
+  widgets: flutterwidgetdataFromJson,
+  tips: tipsdetailsFromJson,
+  flutternews: newsFromJson,
+  command: fluttercommandFromJson,
+  shortcut: fluttershortcuteFromJson,
+  extensions: vsextesionsFromJson,
+  interview: interviewqueFromJson,
+  randinterview: rendominterviewqueFromJson,
+  smarttips: stipsFromJson,
+  font: fontlistFromJson,
+  program: dartprogramFromJson,
+  tcategory: uitemplatesFromJson,
+  uicategory: uicatFromJson,
+  dcategory: dcategoryFromJson,
+  lottiecategory: lottiecateFromJson,
+  dependency: dependencydetailsFromJson,
+  lottie: lottiedataFromJson,
+  uichallenge: uichallengelistFromJson,
+  template: uitemplatesimgFromJson,
+  uicode: uicodesFromJson,
+  reels: reelsdataFromJson,
+  quize: quetionslistFromJson,
+  count: tutorialcountFromJson,
+  cuser: userFromJson,
+  allresult: quizchartlistFromJson,
+  timetag: timetagsFromJson,
+  tag: notificationFromJson,
+  social: appsocialFromJson,
+  moreapp: moreappFromJson,
+} as const;
+
+export type AnswerKind = keyof typeof kindDecoders;

@@ -22,49 +22,63 @@ const json = { Accept: "application/json" };
 const contentBase = () => config.apiBase;
 const configurationBase = () => config.configAddress;
 
-function kind<H extends HolderName>(
-  query: string,
+type Decoded<K extends getapi.AnswerKind> = ReturnType<(typeof getapi.kindDecoders)[K]>;
+/** The kinds whose decoded answer a holder can take. */
+type KindsFor<H extends HolderName> = {
+  [K in getapi.AnswerKind]: Decoded<K> extends Held<H> ? K : never;
+}[getapi.AnswerKind];
+
+function kind<H extends HolderName, K extends KindsFor<H>>(
+  what: K,
+  parameter: string,
   headers: Record<string, string>,
-  decode: (answer: string) => Held<H>,
   holder: H,
   address = contentBase,
 ): Kind<H> {
-  return { address, query, headers, decode, holder };
+  // KindsFor<H> has checked that the kind's record fits the holder; TypeScript cannot follow that here.
+  const decode: (answer: string) => unknown = getapi.kindDecoders[what];
+  return {
+    address,
+    query: `?what=${what}${parameter}`,
+    headers,
+    decode: decode as (answer: string) => Held<H>,
+    holder,
+  };
 }
 
-// The table of reads: each kind's query, header, decoder and holder.
+// The table of reads: each kind's parameter, header and holder; its decoder is the kind's in getapi.
 // prettier-ignore
 const kinds = {
-  dart: kind("?what=dart", plain, getapi.dartdataFromJson, "fetchedDartdata"),
-  widgets: kind("?what=widgets", plain, getapi.flutterwidgetdataFromJson, "fetchedFlutterwidgetdata"),
-  tips: kind("?what=tips", plain, getapi.tipsdetailsFromJson, "fetchedTipsdetails"),
-  flutternews: kind("?what=flutternews", plain, getapi.newsFromJson, "fetchedNews"),
-  command: kind("?what=command", plain, getapi.fluttercommandFromJson, "fetchedFluttercommand"),
-  shortcut: kind("?what=shortcut", plain, getapi.fluttershortcuteFromJson, "fetchedFluttershortcute"),
-  extensions: kind("?what=extensions", plain, getapi.vsextesionsFromJson, "fetchedVsextesions"),
-  interview: kind("?what=interview", plain, getapi.interviewqueFromJson, "fetchedInterviewque"),
-  font: kind("?what=font", plain, getapi.fontlistFromJson, "fetchedFontlist"),
-  tcategory: kind("?what=tcategory", plain, getapi.uitemplatesFromJson, "fetchedUitemplates"),
-  program: kind("?what=program", plain, getapi.dartprogramFromJson, "fetchedDartprogram"),
-  uicategory: kind("?what=uicategory", plain, getapi.uicatFromJson, "fetchedUicat"),
-  dcategory: kind("?what=dcategory", plain, getapi.dcategoryFromJson, "fetchedDcategory"),
-  lottiecategory: kind("?what=lottiecategory", plain, getapi.lottiecateFromJson, "fetchedLottiecate"),
-  randinterview: kind("?what=randinterview", plain, getapi.rendominterviewqueFromJson, "fetchedRendominterviewque"),
-  smarttips: kind("?what=smarttips", plain, getapi.stipsFromJson, "fetchedStips"),
-  count: kind("?what=count", plain, getapi.tutorialcountFromJson, "fetchedTutorialcount"),
-  cuser: kind("?what=cuser&email=", plain, getapi.userFromJson, "fetchedUser"),
-  reels: kind("?what=reels", json, getapi.reelsdataFromJson, "fetchedReelsdata"),
-  dependency: kind("?what=dependency&category=", plain, getapi.dependencydetailsFromJson, "fetchedDependencydetails"),
-  lottie: kind("?what=lottie&category=", plain, getapi.lottiedataFromJson, "fetchedLottiedata"),
-  uichallenge: kind("?what=uichallenge&category=", plain, getapi.uichallengelistFromJson, "fetchedUichallengelist"),
-  template: kind("?what=template&category=", plain, getapi.uitemplatesimgFromJson, "fetchedUitemplatesimg"),
-  uicode: kind("?what=uicode&type=", plain, getapi.uicodesFromJson, "fetchedUicodes"),
-  quize: kind("?what=quize&ketla=", plain, getapi.quetionslistFromJson, "fetchedQuetionslist"),
-  allresult: kind("?what=allresult&email=", json, getapi.quizchartlistFromJson, "fetchedQuizchartlist"),
-  timetag: kind("?what=timetag&email=", json, getapi.timetagsFromJson, "fetchedTimetags"),
-  tag: kind("?what=tag&tokan=", json, getapi.notificationFromJson, "fetchedNotification"),
-  social: kind("?what=social", plain, getapi.appsocialFromJson, "fetchedAppsocial"),
-  moreapp: kind("?what=moreapp&data=", plain, getapi.moreappFromJson, "fetchedMoreapp", configurationBase),
+  dart: kind("dart", "", plain, "fetchedDartdata"),
+  widgets: kind("widgets", "", plain, "fetchedFlutterwidgetdata"),
+  tips: kind("tips", "", plain, "fetchedTipsdetails"),
+  flutternews: kind("flutternews", "", plain, "fetchedNews"),
+  command: kind("command", "", plain, "fetchedFluttercommand"),
+  shortcut: kind("shortcut", "", plain, "fetchedFluttershortcute"),
+  extensions: kind("extensions", "", plain, "fetchedVsextesions"),
+  interview: kind("interview", "", plain, "fetchedInterviewque"),
+  font: kind("font", "", plain, "fetchedFontlist"),
+  tcategory: kind("tcategory", "", plain, "fetchedUitemplates"),
+  program: kind("program", "", plain, "fetchedDartprogram"),
+  uicategory: kind("uicategory", "", plain, "fetchedUicat"),
+  dcategory: kind("dcategory", "", plain, "fetchedDcategory"),
+  lottiecategory: kind("lottiecategory", "", plain, "fetchedLottiecate"),
+  randinterview: kind("randinterview", "", plain, "fetchedRendominterviewque"),
+  smarttips: kind("smarttips", "", plain, "fetchedStips"),
+  count: kind("count", "", plain, "fetchedTutorialcount"),
+  cuser: kind("cuser", "&email=", plain, "fetchedUser"),
+  reels: kind("reels", "", json, "fetchedReelsdata"),
+  dependency: kind("dependency", "&category=", plain, "fetchedDependencydetails"),
+  lottie: kind("lottie", "&category=", plain, "fetchedLottiedata"),
+  uichallenge: kind("uichallenge", "&category=", plain, "fetchedUichallengelist"),
+  template: kind("template", "&category=", plain, "fetchedUitemplatesimg"),
+  uicode: kind("uicode", "&type=", plain, "fetchedUicodes"),
+  quize: kind("quize", "&ketla=", plain, "fetchedQuetionslist"),
+  allresult: kind("allresult", "&email=", json, "fetchedQuizchartlist"),
+  timetag: kind("timetag", "&email=", json, "fetchedTimetags"),
+  tag: kind("tag", "&tokan=", json, "fetchedNotification"),
+  social: kind("social", "", plain, "fetchedAppsocial"),
+  moreapp: kind("moreapp", "&data=", plain, "fetchedMoreapp", configurationBase),
 };
 
 /**

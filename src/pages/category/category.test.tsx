@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { MockInstance } from "vitest";
 import { records, setUpListScreens } from "@/test/listTestSupport";
 import { Category } from "@/pages/category/category";
 import { dartdataFromJson } from "@/model/getapi";
@@ -11,9 +12,6 @@ vi.mock("@/config", () => import("@/test/settings"));
 Object.assign(settings, { mediaBase: "http://media.test/", mediaBaseWww: "http://www.media.test/" });
 
 const suite = setUpListScreens();
-
-// Lets the after-first-frame step, the fetch and the renders they cause settle.
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function open(section: string, title: string, imageAsset = "assets/images/dart.png") {
   globals.currentSection = section;
@@ -143,7 +141,7 @@ describe("the list shows only this screen's own answer", () => {
     });
     open("Dart", "Dart");
     expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
-    await settle();
+    await waitFor(() => expect(suite.service.asked).toEqual(["dart"]));
     // Another screen's data step raises the shared flag meanwhile.
     act(() => void fcontroller.loadone());
     expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
@@ -154,21 +152,33 @@ describe("the list shows only this screen's own answer", () => {
     expect(screen.queryByRole("textbox")).toBeNull();
   });
 
-  it.each<[string, string, () => void]>([
+  // Each case waits for the end of the screen's data step: the warning of the step that failed, or the
+  // resets after the first frame when there is no kind to fetch.
+  it.each<[string, string, () => void, (warn: MockInstance) => void]>([
     [
       "an answer that does not decode",
       "Dart",
       () => suite.service.answer("dart", { body: '{"dart": [{"id": "1"}]}' }),
+      (warn) => expect(warn).toHaveBeenCalled(),
     ],
-    ["a section that is none of the eight kinds", "Lottie", () => void fcontroller.loadone()],
-  ])("%s shows the header and a way to try again", async (_situation, section, arrange) => {
+    [
+      "a section that is none of the eight kinds",
+      "Lottie",
+      () => void fcontroller.loadone(),
+      () => expect(fcontroller.filterCursor).toBe(-1),
+    ],
+  ])("%s shows the header and a way to try again", async (_situation, section, arrange, stepEnded) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     arrange();
     open(section, section);
     expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
+    stepEnded(warn);
+    expect(suite.service.asked).toEqual(section === "Dart" ? ["dart"] : []);
     act(() => void fcontroller.loadone());
     expect(screen.queryByTestId("category-shimmer")).toBeNull();
     expect(screen.getAllByText(section).length).toBeGreaterThan(1);
     expect(rows()).toEqual([]);
+    warn.mockRestore();
   });
 
   it("a retry after an answer that does not decode loads the list once the answer is mended", async () => {

@@ -15,30 +15,21 @@ import { clickRuleTap } from "@/Utility/clickRule";
 import { AdStrip, useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, globals, prefs } from "@/Utility/global";
-import * as sqlite from "@/Utility/sqlite/sqlite";
-import * as sqlresponce from "@/Utility/sqlite/sqlresponce";
+import * as favourites from "@/Utility/sqlite/favourites";
+import type { NewFavourite } from "@/Utility/sqlite/sqlite";
 import "@/pages/common/detailFrame.css";
 
 /** The item a detail screen shows, as a favourite. */
 export interface FavouriteItem {
   /** The row that "Yes" stores (the date is added then). */
-  row: sqlite.NewFavourite;
+  row: NewFavourite;
   /** The column by which the item is found among the favourites: its title, or its picture path. */
-  keyedOn: "title" | "image";
+  keyedOn: favourites.FavouriteKeyColumn;
   /** Whether a bookmark tap counts for the click rule. */
   countsTap: boolean;
 }
 
-const favouriteKey = (item: FavouriteItem): string => item.row[item.keyedOn];
-
-const isFavourite = (item: FavouriteItem): boolean => fcontroller.favouriteKeys.includes(favouriteKey(item));
-
-/** Rebuilds `favouriteKeys` from `favouriteRows`, in table order, taking the screen's key column. */
-function rebuildKeys(keyedOn: FavouriteItem["keyedOn"]): void {
-  const keys = fcontroller.favouriteKeys;
-  keys.splice(0, keys.length);
-  for (const row of fcontroller.favouriteRows) keys.push(row[keyedOn]);
-}
+const isFavourite = (item: FavouriteItem): boolean => favourites.isFavourite(item.row, item.keyedOn);
 
 /**
  * One screen's favourite set-up. The keys are rebuilt only once the screen's post-frame reset has run, so a
@@ -51,13 +42,13 @@ class FavouriteSetup {
   });
   private started = false;
 
-  constructor(private readonly keyedOn: FavouriteItem["keyedOn"]) {}
+  constructor(private readonly keyedOn: favourites.FavouriteKeyColumn) {}
 
   /** Re-reads the favourites and rebuilds `favouriteKeys` from them. */
   async getfavorite(): Promise<void> {
-    await sqlresponce.favdata();
+    await favourites.refreshFavourites();
     await this.afterReset;
-    rebuildKeys(this.keyedOn);
+    favourites.rebuildFavouriteKeys(this.keyedOn);
   }
 
   /** The first read, once per screen. */
@@ -82,10 +73,7 @@ class FavouriteSetup {
 /** Stores the item unless its key is a favourite by now; false when the database step failed. */
 async function storeFavourite(item: FavouriteItem, setup: FavouriteSetup): Promise<boolean> {
   try {
-    const database = await sqlite.initdatabase();
-    // Tested after the wait: a key that arrived in the meantime prevents a second row.
-    if (!isFavourite(item)) {
-      await sqlite.insertBookmark(database, item.row);
+    if (await favourites.addFavourite(item.row, item.keyedOn)) {
       fcontroller.justAdded = 1;
       setup.getfavorite().catch(() => undefined);
     }

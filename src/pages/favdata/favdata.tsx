@@ -17,19 +17,19 @@ import { Uichallengedisplay } from "@/pages/uiscreen/uichallengedisplay";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, globals, runStep } from "@/Utility/global";
-import * as sqlite from "@/Utility/sqlite/sqlite";
-import * as sqlresponce from "@/Utility/sqlite/sqlresponce";
+import * as favourites from "@/Utility/sqlite/favourites";
+import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
 import "@/pages/favdata/favdata.css";
 
 const purple = "#6520CC";
 
 /** Re-reads every favourite into `favouriteRows`. */
-export async function getfavorite(): Promise<void> {
-  await sqlresponce.favdata();
+export function getfavorite(): Promise<void> {
+  return favourites.refreshFavourites();
 }
 
 /** The detail screen that reopens a row of this kind, with the row's values; none for other kinds. */
-function destination(row: sqlresponce.Tolvane, p: number): { screen: ReactNode; name: string } | undefined {
+function destination(row: Tolvane, p: number): { screen: ReactNode; name: string } | undefined {
   const { title, des, type, image } = row;
   const index = p + 1;
   switch (type) {
@@ -75,10 +75,7 @@ function openFavourite(context: RouteHandle, p: number): void {
 
 /** "Yes": deletes the row shown at position p, starts the re-read, then closes the dialog. */
 async function removeFavourite(dialog: RouteHandle, p: number): Promise<void> {
-  const database = await sqlite.initdatabase();
-  const row = fcontroller.favouriteRows[p];
-  if (!row) throw new RangeError(`No favourite at position ${p}`);
-  await sqlite.deleteBookmark(database, row.id);
+  await favourites.removeFavourite(p);
   runStep(getfavorite());
   dialog.pop();
 }

@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app, starts the local content service and measures the performance budgets in Chromium.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer } from "node:net";
@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
 import playwrightConfig from "../e2e/playwright.config";
-import { configuration, enterShell, returningUser, serviceData } from "../e2e/roads";
+import { configuration, enterShell, returningUser, serviceData, settled } from "../e2e/roads";
 import { startServer } from "../server/app";
 
 const RUNS = 5;
@@ -19,7 +19,10 @@ const FONT_FAMILIES = 1_500;
 interface Drawn {
   /** Committed to the DOM and laid out: the paint follows in that frame. */
   laidOut: number;
-  /** Painted, by Element Timing; the time laid out for an element that was on screen before (a reused row). */
+  /**
+   * Painted, by Element Timing; for an element Element Timing does not report (one on screen before, a reused
+   * row), the end of the next frame after it was laid out.
+   */
   drawn: number;
 }
 
@@ -27,6 +30,9 @@ interface Probe {
   events: Record<string, number>;
   watch(selector: string, text: string): void;
   drawn(): Promise<Drawn>;
+  /** Keeps the time of every frame from now on, with the scroll offset of the element matching `scroller`. */
+  recordFrames(scroller: string): void;
+  frames(): { at: number; scrollTop: number }[];
 }
 
 declare global {
@@ -65,9 +71,17 @@ function installProbe(initial: { selector: string; text: string } | null): void 
         }
       });
       observer.observe({ type: "element" });
+      // The end of the frame after the layout: a message posted from a frame callback is handled once that
+      // frame has been drawn.
+      let frameDone = laidOut;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => void (frameDone = performance.now());
+        channel.port2.postMessage(null);
+      });
       setTimeout(() => {
         observer.disconnect();
-        resolve({ laidOut, drawn: laidOut });
+        resolve({ laidOut, drawn: frameDone });
       }, 1_000);
     });
   const watch = (selector: string, text: string) => {
@@ -83,7 +97,22 @@ function installProbe(initial: { selector: string; text: string } | null): void 
       if (!check()) observer.observe(document, { subtree: true, childList: true, characterData: true });
     });
   };
-  window.bench = { events, watch, drawn: () => drawn ?? Promise.reject(new Error("Nothing is watched")) };
+  const frames: { at: number; scrollTop: number }[] = [];
+  const recordFrames = (scroller: string) => {
+    const element = document.querySelector(scroller);
+    const tick = (at: number) => {
+      frames.push({ at, scrollTop: element?.scrollTop ?? 0 });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  window.bench = {
+    events,
+    watch,
+    drawn: () => drawn ?? Promise.reject(new Error("Nothing is watched")),
+    recordFrames,
+    frames: () => frames,
+  };
   if (initial !== null) watch(initial.selector, initial.text);
 }
 
@@ -97,6 +126,12 @@ async function addProbe(page: Page, initial: Parameters<typeof installProbe>[0])
 /** The median over runs of one of their measures. */
 function median<T>(runs: T[], pick: (run: T) => number): number {
   return runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+}
+
+/** "min / median / max" of one measure over the runs. */
+function spread<T>(runs: T[], pick: (run: T) => number, shown: (n: number) => string): string {
+  const values = runs.map(pick).sort((a, b) => a - b);
+  return `min / median / max ${[values[0]!, median(values, (v) => v), values.at(-1)!].map(shown).join(" / ")}`;
 }
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -121,10 +156,14 @@ function report(
 
 /** `n` records of a kind, each shaped as the service's first one, with its own id and `name`. */
 function manyRecords(kind: string, n: number, name: (i: number) => string): string {
-  const [template] = Object.values(serviceData<Record<string, Record<string, unknown>[]>>(kind))[0]!;
+  const [key, [template]] = Object.entries(serviceData<Record<string, Record<string, unknown>[]>>(kind))[0]!;
   const records = Array.from({ length: n }, (_, i) => ({ ...template, id: i + 1, name: name(i + 1) }));
-  return JSON.stringify({ [kind]: records });
+  return JSON.stringify({ [key]: records });
 }
+
+/** The name of the first record the service holds of a kind. */
+const firstName = (kind: string) =>
+  Object.values(serviceData<Record<string, { name: string }[]>>(kind))[0]![0]!.name;
 
 const chapter = (i: number) => `Chapter ${String(i).padStart(4, "0")}`;
 
@@ -137,39 +176,64 @@ function build(outDir: string): void {
   }
 }
 
-/** The scripts index.html loads at once: its module entry and the chunks it preloads. */
-function initialScripts(distDir: string): string[] {
-  const html = readFileSync(join(distDir, "index.html"), "utf8");
-  const tags = html.match(/<script[^>]*type="module"[^>]*>|<link[^>]*rel="modulepreload"[^>]*>/g) ?? [];
-  return tags.map((tag) => /(?:src|href)="\/?([^"]+)"/.exec(tag)![1]!);
-}
-
 // The phone of the browser flows.
 const { launchOptions, trace: _trace, defaultBrowserType: _browser, ...phone } = playwrightConfig.use!;
 
 const newPhone = (browser: Browser) => browser.newContext(phone);
 
-/** One first run under 4× CPU throttling: when the onboarding's first title was painted, and what was fetched. */
-async function firstScreen(
-  browser: Browser,
-  url: string,
-): Promise<{ drawn: Drawn; fcp: number; fetched: string[] }> {
+/** A page of the same service that runs no script: the floor a first screen is held against. */
+const STATIC_PAGE = "bench-static.html";
+const STATIC_TEXT = "A complete learning app";
+
+function writeStaticPage(distDir: string): void {
+  writeFileSync(
+    join(distDir, STATIC_PAGE),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ` +
+      `content="width=device-width, initial-scale=1"><title>Tolvane</title></head>` +
+      `<body><p class="static">${STATIC_TEXT}</p></body></html>`,
+  );
+}
+
+/** The ways a run starts: a first run (onboarding), a returning user (the start page), the static page. */
+const roads = {
+  "first run": { path: "", selector: ".onbord-title", text: "A complete learning app", returning: false },
+  "returning user": { path: "", selector: "[data-route]", text: "Journey of learn to earn", returning: true },
+  "static page": { path: STATIC_PAGE, selector: ".static", text: STATIC_TEXT, returning: false },
+} as const;
+type Road = keyof typeof roads;
+
+interface FirstScreen {
+  drawn: Drawn;
+  /** The scripts whose request left before the first screen was painted. */
+  beforePaint: string[];
+  /** Every file fetched by the time the first screen is up and the network is quiet. */
+  fetched: string[];
+}
+
+/** One start under 4× CPU throttling: when the road's first text was painted, and what was fetched. */
+async function firstScreen(browser: Browser, url: string, road: Road): Promise<FirstScreen> {
+  const { path, selector, text, returning } = roads[road];
   const context = await newPhone(browser);
   const page = await context.newPage();
+  if (returning) await returningUser(page, url);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const fetched: string[] = [];
-  page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
-  await addProbe(page, { selector: ".onbord-title", text: "A complete learning app" });
-  await page.goto(url);
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+  await addProbe(page, { selector, text });
+  await page.goto(new URL(path, url).href);
   const drawn = await page.evaluate(() => window.bench.drawn());
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+  const beforePaint = await page.evaluate(
+    (paint) =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => new URL(entry.name).pathname.slice(1)),
+    drawn.drawn,
   );
   // What the first screen fetches once it is up, not only before it is drawn.
   await page.waitForLoadState("networkidle");
   await context.close();
-  return { drawn, fcp, fetched };
+  return { drawn, beforePaint, fetched };
 }
 
 /** Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event. */
@@ -188,6 +252,7 @@ async function atHome(browser: Browser, url: string): Promise<{ context: Browser
   await returningUser(page, url, { darkmode: 1 });
   await addProbe(page, null);
   await enterShell(page, url);
+  await settled(page);
   return { context, page };
 }
 
@@ -197,25 +262,86 @@ const tile = (page: Page, name: string) =>
     .getByRole("button", { name: new RegExp(`^${name}\\b`) })
     .first();
 
-/** One run over the 5,000 chapters: the tap on the Dart tile to the first rows, one search keystroke. */
-async function bigList(browser: Browser, url: string) {
-  const { context, page } = await atHome(browser, url);
-  const rows = '[data-route="/Category"] [data-testid="list-row"]';
-  const open = await timed(page, "click", rows, chapter(1), () => tile(page, "Dart").tap());
+const listRows = (route: string) => `[data-route="/${route}"] [data-testid="list-row"]`;
+
+/**
+ * A tap on a home tile to the list's first row painted, and to the page fully visible: the route's entrance
+ * (its slide or fade) over, so the row is drawn as it will stay. Also when its answer was asked for and in.
+ */
+async function openList(page: Page, tileName: string, route: string, firstRow: string) {
+  const open = await timed(page, "click", listRows(route), firstRow, () => tile(page, tileName).tap());
+  const visible = await page.evaluate(async (selector) => {
+    const route = document.querySelector(selector)!;
+    const entering = route.getAnimations({ subtree: false }).filter((a) => a.playState !== "finished");
+    await Promise.all(entering.map((animation) => animation.finished));
+    return performance.now();
+  }, `[data-route="/${route}"]`);
   const answer = await page.evaluate((start) => {
     const requests = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const { startTime, responseEnd } = requests.find((e) => e.name.includes("what=dart"))!;
+    const { startTime, responseEnd } = requests.findLast((e) => e.name.includes("what="))!;
     return { asked: startTime - start, answered: responseEnd - start };
   }, open.start);
+  return { first: open.drawn, visible: Math.max(visible - open.start, open.drawn), ...answer };
+}
+
+/** One run over the 14 chapters of the Dart list: its opening. */
+async function smallList(browser: Browser, url: string) {
+  const { context, page } = await atHome(browser, url);
+  const open = await openList(page, "Dart", "Category", firstName("dart"));
+  await context.close();
+  return open;
+}
+
+/**
+ * One run over the 5,000 widgets: the opening, then a fling at 4× CPU (the frames drawn while the list moves),
+ * then one search keystroke to the next frame painted.
+ */
+async function bigList(browser: Browser, url: string) {
+  const { context, page } = await atHome(browser, url);
+  const rows = listRows("Category");
+  const open = await openList(page, "Widgets", "Category", chapter(1));
+  await settled(page);
+  const fling = await flingFrames(page, '[data-route="/Category"] [data-testid="list-row"]');
   await page.locator('[data-route="/Category"]').getByRole("button", { name: "Search" }).tap();
+  await settled(page);
   // "7" leaves "Chapter 0007" first: the list is re-rendered when its first row says so.
   const keystroke = await timed(page, "keydown", rows, chapter(7), () => page.keyboard.press("7"));
   await context.close();
-  return { open, answer, keystroke };
+  return { open, fling, keystroke: keystroke.drawn };
 }
 
-/** The font stylesheets the font list asks for once it is up, and the rows it built. */
-async function fontList(browser: Browser, url: string): Promise<{ sheets: number; rows: number }> {
+/**
+ * A finger's fling up the list under 4× CPU throttling: the intervals between the frames drawn from the touch
+ * until the list comes to rest.
+ */
+async function flingFrames(page: Page, row: string): Promise<number[]> {
+  // The scroller is the nearest scrolling parent of a row.
+  await page.evaluate((selector) => {
+    let element = document.querySelector(selector)?.parentElement ?? null;
+    while (element !== null && getComputedStyle(element).overflowY !== "auto")
+      element = element.parentElement;
+    element?.setAttribute("data-bench-scroller", "");
+  }, row);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => window.bench.recordFrames("[data-bench-scroller]"));
+  const touch = (type: "touchStart" | "touchMove", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x: 195, y }] });
+  await touch("touchStart", 700);
+  for (let y = 620; y >= 300; y -= 80) await touch("touchMove", y);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.waitForTimeout(2_500);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp.detach();
+  const frames = await page.evaluate(() => window.bench.frames());
+  // From the first frame to the last one that moved the list.
+  const lastMove = frames.findLastIndex((f, i) => i > 0 && f.scrollTop !== frames[i - 1]!.scrollTop);
+  const moving = frames.slice(0, lastMove + 1);
+  return moving.slice(1).map((f, i) => f.at - moving[i]!.at);
+}
+
+/** The font stylesheets the font list asks for once it is up, and the rows it shows on screen. */
+async function fontList(browser: Browser, url: string) {
   const { context, page } = await atHome(browser, url);
   const sheets = new Set<string>();
   page.on("request", (request) => {
@@ -223,12 +349,25 @@ async function fontList(browser: Browser, url: string): Promise<{ sheets: number
     if (/^\/fonts\/[^/]+\/index\.css$/.test(path)) sheets.add(path);
   });
   await tile(page, "Fonts").tap();
-  const rows = page.locator('[data-route="/Fontcategory"] [data-testid="list-row"]');
-  await rows.first().waitFor();
+  const selector = listRows("Fontcategory");
+  await page.locator(selector).first().waitFor();
+  await settled(page);
   await page.waitForTimeout(1_500);
-  const result = { sheets: sheets.size, rows: await rows.count() };
+  const rows = await page.evaluate((s) => {
+    const all = [...document.querySelectorAll(s)];
+    // On screen: inside the list's own viewport, between the app bar and the ad strip.
+    let scroller = all[0]?.parentElement ?? null;
+    while (scroller !== null && getComputedStyle(scroller).overflowY !== "auto")
+      scroller = scroller.parentElement;
+    const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+    const onScreen = all.filter((row) => {
+      const { top, bottom } = row.getBoundingClientRect();
+      return bottom > view.top && top < view.bottom;
+    });
+    return { built: all.length, onScreen: onScreen.length };
+  }, selector);
   await context.close();
-  return result;
+  return { sheets: sheets.size, ...rows };
 }
 
 const LIGHTHOUSE_CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
@@ -293,8 +432,27 @@ function gzipped(distDir: string, files: string[]): { total: number; list: strin
   };
 }
 
+/**
+ * The groups of measures; `npm run bench -- lists fonts` runs only those named (while working on one budget),
+ * plain `npm run bench` runs them all.
+ */
+const groups = ["lighthouse", "start", "lists", "fonts"] as const;
+type Group = (typeof groups)[number];
+const named = process.argv.slice(2);
+for (const name of named) {
+  if (!(groups as readonly string[]).includes(name)) throw new Error(`No such group of measures: ${name}`);
+}
+const chosen = (group: Group) => named.length === 0 || named.includes(group);
+
 /** Each budget in turn, against the service at `url` serving the build in `distDir`. */
 async function measure(browser: Browser, url: string, distDir: string): Promise<void> {
+  if (chosen("lighthouse")) await lighthouseFigures(url);
+  if (chosen("start")) await startFigures(browser, url, distDir);
+  if (chosen("lists")) await listFigures(browser, url);
+  if (chosen("fonts")) await fontFigures(browser, url);
+}
+
+async function lighthouseFigures(url: string): Promise<void> {
   const audits: LighthouseRun[] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) audits.push(await lighthouseRun(url));
   const runs = (pick: (run: LighthouseRun) => number, shown: (n: number) => string) =>
@@ -322,61 +480,104 @@ async function measure(browser: Browser, url: string, distDir: string): Promise<
     )} ms; first contentful paint ` +
       `${ms(median(audits, (r) => r.fcp))}, total blocking time ${ms(median(audits, (r) => r.tbt))}`,
   );
+}
 
-  const firstRuns = [];
-  for (let run = 0; run < RUNS; run++) firstRuns.push(await firstScreen(browser, url));
-  report(
-    `First screen drawn (4× CPU throttling, median of ${RUNS})`,
-    median(firstRuns, (r) => r.drawn.drawn),
-    1_000,
-    ms,
-    `runs ${firstRuns.map((r) => Math.round(r.drawn.drawn)).join(", ")} ms; ` +
-      `the launch screen's first contentful paint ${ms(median(firstRuns, (r) => r.fcp))}`,
+async function startFigures(browser: Browser, url: string, distDir: string): Promise<void> {
+  // The three roads taken in turn, so that a busy moment of the machine falls on all of them alike.
+  const starts: Record<Road, FirstScreen[]> = { "first run": [], "returning user": [], "static page": [] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const road of Object.keys(roads) as Road[]) starts[road].push(await firstScreen(browser, url, road));
+  }
+  const floor = median(starts["static page"], (r) => r.drawn.drawn);
+  console.log(
+    `      The static page of the same service (4× CPU): ${spread(starts["static page"], (r) => r.drawn.drawn, ms)}`,
   );
+  for (const road of ["first run", "returning user"] as const) {
+    const runs = starts[road];
+    const drawn = median(runs, (r) => r.drawn.drawn);
+    report(
+      `First screen drawn, ${road} (4× CPU throttling, ${RUNS} runs)`,
+      drawn,
+      1_000,
+      ms,
+      spread(runs, (r) => r.drawn.drawn, ms),
+    );
+    report(
+      `  the same against the static page (median over median)`,
+      drawn / floor,
+      3,
+      (n) => `${n.toFixed(2)}×`,
+      `each run against the static page of its round: ${runs
+        .map((r, i) => (r.drawn.drawn / starts["static page"][i]!.drawn.drawn).toFixed(2))
+        .join(", ")}`,
+    );
+    // Every script asked for before the paint in any of the runs: what this road may have to fetch first.
+    const scripts = gzipped(distDir, [...new Set(runs.flatMap((r) => r.beforePaint))]);
+    report(
+      `JavaScript fetched before the first paint, ${road} (gzip)`,
+      scripts.total,
+      180 * 1024,
+      kb,
+      scripts.list,
+    );
+  }
 
-  const entryFiles = initialScripts(distDir);
-  const entry = gzipped(distDir, entryFiles);
-  report("Initial JavaScript (gzip)", entry.total, 180 * 1024, kb, entry.list);
-  const fetched = [...new Set(firstRuns.flatMap((r) => r.fetched))].map((path) => path.slice(1));
+  const fetched = [...new Set(Object.values(starts).flatMap((runs) => runs.flatMap((r) => r.fetched)))];
   const wasm = fetched.filter((file) => file.endsWith(".wasm"));
-  const later = gzipped(
-    distDir,
-    fetched.filter((file) => file.endsWith(".js") && !entryFiles.includes(file)),
-  );
-  report(
-    "WebAssembly files fetched by the first screen",
-    wasm.length,
-    0,
-    String,
-    [...wasm, `scripts it loads after the entry: ${kb(later.total)} (${later.list})`].join("; "),
-  );
+  report("WebAssembly files fetched by the first screens", wasm.length, 0, String, wasm.join(", "));
+}
 
-  const listRuns = [];
-  for (let run = 0; run < RUNS; run++) listRuns.push(await bigList(browser, url));
+async function listFigures(browser: Browser, url: string): Promise<void> {
+  const smallRuns = [];
+  const bigRuns = [];
+  for (let run = 0; run < RUNS; run++) {
+    smallRuns.push(await smallList(browser, url));
+    bigRuns.push(await bigList(browser, url));
+  }
+  for (const [rows, runs] of [
+    [14, smallRuns],
+    [LIST_ROWS, bigRuns.map((r) => r.open)],
+  ] as const) {
+    const count = rows.toLocaleString("en");
+    report(
+      `A list of ${count} rows opens: tap to first row painted (${RUNS} runs)`,
+      median(runs, (r) => r.first),
+      100,
+      ms,
+      `${spread(runs, (r) => r.first, ms)}; its answer asked for at ${ms(median(runs, (r) => r.asked))} ` +
+        `and in at ${ms(median(runs, (r) => r.answered))}`,
+    );
+    console.log(
+      `      tap to the page fully visible (its entrance over): ${spread(runs, (r) => r.visible, ms)}`,
+    );
+  }
   report(
-    `A list of ${LIST_ROWS.toLocaleString("en")} rows opens (tap to first rows drawn, median of ${RUNS})`,
-    median(listRuns, (r) => r.open.drawn),
-    100,
-    ms,
-    `runs ${listRuns.map((r) => Math.round(r.open.drawn)).join(", ")} ms; ` +
-      `its answer was asked for at ${ms(median(listRuns, (r) => r.answer.asked))} ` +
-      `and in at ${ms(median(listRuns, (r) => r.answer.answered))}`,
-  );
-  report(
-    `A search keystroke over it re-renders (keydown to rows laid out, median of ${RUNS})`,
-    median(listRuns, (r) => r.keystroke.laidOut),
+    `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the next frame painted (${RUNS} runs)`,
+    median(bigRuns, (r) => r.keystroke),
     16,
     ms,
-    `runs ${listRuns.map((r) => r.keystroke.laidOut.toFixed(1)).join(", ")} ms`,
+    spread(bigRuns, (r) => r.keystroke, ms),
   );
+  const frames = bigRuns.flatMap((r) => r.fling);
+  const slow = frames.filter((interval) => interval > 1000 / 60 + 1).length;
+  report(
+    `A fling over ${LIST_ROWS.toLocaleString("en")} rows at 4× CPU: the longest frame (${RUNS} runs)`,
+    Math.max(...frames),
+    33,
+    ms,
+    `${frames.length} frames while it moved, ${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of ` +
+      `them over 16.7 ms; longest frame per run ${bigRuns.map((r) => Math.round(Math.max(...r.fling))).join(", ")} ms`,
+  );
+}
 
+async function fontFigures(browser: Browser, url: string): Promise<void> {
   const fonts = await fontList(browser, url);
   report(
-    `Font stylesheets the list of ${FONT_FAMILIES.toLocaleString("en")} families asks for`,
+    `Font stylesheets the list of ${FONT_FAMILIES.toLocaleString("en")} families asks for, against its rows on screen`,
     fonts.sheets,
-    30,
+    fonts.onScreen,
     String,
-    `${fonts.rows} rows built`,
+    `${fonts.onScreen} rows on screen, ${fonts.built} rows built`,
   );
 }
 
@@ -384,6 +585,7 @@ async function main(): Promise<void> {
   const distDir = mkdtempSync(join(tmpdir(), "tolvane-bench-"));
   try {
     build(distDir);
+    writeStaticPage(distDir);
     const server = await startServer({
       port: 0,
       dbFile: ":memory:",
@@ -391,7 +593,7 @@ async function main(): Promise<void> {
       overrides: {
         config: configuration({ adscounter: 1000 }),
         kinds: {
-          dart: { body: manyRecords("dart", LIST_ROWS, chapter) },
+          widgets: { body: manyRecords("widgets", LIST_ROWS, chapter) },
           font: { body: manyRecords("font", FONT_FAMILIES, (i) => `Bench Family ${i}`) },
         },
       },

@@ -1,5 +1,5 @@
 // Process-wide state: the app controller, the holders of the content service's answers, the shared helpers.
-import { configure, makeAutoObservable, runInAction } from "mobx";
+import { configure, makeAutoObservable, observableRef, runInAction } from "mobx";
 import type * as getapi from "@/model/getapi";
 import { checkConnectivity, type ConnectivityState } from "@/platform/connectivity";
 import * as device from "@/platform/device";
@@ -94,7 +94,13 @@ export class getcontroll {
   rewardReady = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The matches are replaced whole on each keystroke, never changed in place: a deep copy of thousands of
+    // positions per keystroke would buy nothing.
+    makeAutoObservable(
+      this,
+      { filteredIndexes: observableRef, dependencyFilteredIndexes: observableRef },
+      { autoBind: true },
+    );
   }
 
   loadone(): number {

@@ -4,8 +4,18 @@ import * as z from "zod/mini";
 
 // ---- Field schemas -------------------------------------------------------------------------------------
 
-// lossless-json keeps every number as the text it was written in, so `7` and `7.0` stay apart.
-const jsonNumber = z.custom<LosslessNumber>(isLosslessNumber, "expected a number");
+/**
+ * A parsed JSON number: the text it was written in, so `7` and `7.0` stay apart, or a plain number where the
+ * parser saw it written whole within the safe range (the engine's parser, to spare an object per number).
+ */
+type JsonNumber = LosslessNumber | number;
+
+const jsonNumber = z.custom<JsonNumber>(
+  (value) => typeof value === "number" || isLosslessNumber(value),
+  "expected a number",
+);
+
+const numberOf = (n: JsonNumber) => (typeof n === "number" ? n : Number(n.value));
 
 // JSON's grammar already rules out leading zeros; this rejects fractions and exponents.
 const wholeNumberText = /^-?\d+$/;
@@ -18,20 +28,18 @@ function int() {
   return z.pipe(
     jsonNumber.check(
       z.refine(
-        (n) => wholeNumberText.test(n.value) && Number.isSafeInteger(Number(n.value)),
+        (n) =>
+          typeof n === "number" || (wholeNumberText.test(n.value) && Number.isSafeInteger(Number(n.value))),
         "expected a whole number within ±2^53",
       ),
     ),
-    z.transform((n) => Number(n.value)),
+    z.transform(numberOf),
   );
 }
 
 /** Any JSON number, whole or not, as a double. */
 function real() {
-  return z.pipe(
-    jsonNumber,
-    z.transform((n) => Number(n.value)),
-  );
+  return z.pipe(jsonNumber, z.transform(numberOf));
 }
 
 function text() {
@@ -139,7 +147,7 @@ function wrapper<K extends string, F, E>(
   return record({ [key]: z.array(item) }) as unknown as RecordClass<{ [P in K]: E[] }>;
 }
 
-/** JSON text to values whose numbers are `LosslessNumber`s holding the text they were written in. */
+/** JSON text to values whose numbers are `JsonNumber`s. */
 type AnswerParser = (answer: string) => unknown;
 
 /** lossless-json's parser, written in JS: it works everywhere. */
@@ -148,11 +156,16 @@ function losslessParse(answer: string): unknown {
   return parse(answer, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
-/** The engine's own parser, which hands each number's source text to the reviver (JSON.parse source text access). */
+/**
+ * The engine's own parser, which hands each number's source text to the reviver (JSON.parse source text
+ * access). Only a number not written as a safe whole number keeps its text in an object.
+ */
 function nativeParse(answer: string): unknown {
-  return JSON.parse(answer, (_key, value: unknown, context?: { source?: string }) =>
-    typeof value === "number" ? new LosslessNumber(context?.source ?? String(value)) : value,
-  );
+  return JSON.parse(answer, (_key, value: unknown, context?: { source?: string }) => {
+    if (typeof value !== "number") return value;
+    const source = context?.source ?? String(value);
+    return Number.isSafeInteger(value) && wholeNumberText.test(source) ? value : new LosslessNumber(source);
+  });
 }
 
 function hasSourceTextAccess(): boolean {

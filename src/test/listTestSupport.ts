@@ -3,6 +3,7 @@
 import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { cleanup } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { settings } from "@/test/settings";
 import { startRecordingServer } from "@/test/testServer";
@@ -72,7 +73,7 @@ async function startContentService(): Promise<ContentService> {
 
 /**
  * happy-dom lays nothing out. This ResizeObserver reports a phone's list viewport and rows of one height,
- * so that the virtual list builds the rows that such a screen shows. Returns the undo.
+ * so that the virtual list builds the rows that such a screen shows, each of them on screen. Returns the undo.
  */
 function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
   const original = window.ResizeObserver;
@@ -92,6 +93,21 @@ function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
     disconnect(): void {}
   }
   window.ResizeObserver = PhoneResizeObserver;
+  // Every row the list builds for that viewport counts as on screen.
+  const originalIntersection = window.IntersectionObserver;
+  class PhoneIntersectionObserver {
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    // Reported at once, inside the caller's act(): a report from a later task would land outside it.
+    observe(target: Element): void {
+      this.report([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never);
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  window.IntersectionObserver = PhoneIntersectionObserver as unknown as typeof IntersectionObserver;
   // The list measures only the rows that are laid out, which it tells by their offset parent.
   Object.defineProperty(HTMLElement.prototype, "offsetParent", {
     configurable: true,
@@ -101,6 +117,7 @@ function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
   });
   return () => {
     window.ResizeObserver = original;
+    window.IntersectionObserver = originalIntersection;
     Reflect.deleteProperty(HTMLElement.prototype, "offsetParent");
   };
 }
@@ -165,6 +182,14 @@ export interface ListScreenSuite {
   readonly pushes: ReturnType<typeof watchPushes>;
 }
 
+/** Resolves once no request has arrived for a while. */
+async function quiet(asked: readonly string[]): Promise<void> {
+  for (let seen = -1; seen !== asked.length;) {
+    seen = asked.length;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+}
+
 /**
  * The set-up that every list screen's test shares: the preference store open (the destinations read it), the
  * content service started and named as the content base, phone-sized lists; before each case the shared state
@@ -189,7 +214,12 @@ export function setUpListScreens(): ListScreenSuite {
     if (service) service.asked.length = 0;
     pushes = watchPushes();
   });
-  afterEach(() => pushes?.restore());
+  afterEach(async () => {
+    pushes?.restore();
+    // A screen a case opened last sends its request as it mounts: let it arrive before the next case counts.
+    cleanup();
+    if (service) await quiet(service.asked);
+  });
   return {
     get service() {
       if (!service) throw new Error("The content service starts before the first case");

@@ -1,9 +1,13 @@
 // Plays a Lottie animation with the light player, which never evaluates code embedded in a file.
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useState } from "react";
 import { assetUrl } from "@/toolkit/assetUrl";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 
 // The player is loaded on first use, so it stays out of the first screen's script.
 const LottieLight = lazy(() => import("lottie-react").then((m) => ({ default: m.LottieLight })));
+
+// Whether a view has asked for the player yet; later views use it at once.
+let playerAsked = false;
 
 /** An app asset ("assets/lotties/x.json"), a network address, or a file's parsed contents. */
 export type LottieSource = { asset: string } | { url: string } | { data: object };
@@ -26,6 +30,14 @@ export function LottieView({ source, loop = true, width, height, onComplete, onE
   const size = oneSide
     ? { width: width ?? "auto", height: height ?? "auto", aspectRatio: "1" }
     : { width, height };
+  // The first view asks for the player only after its first frame is on screen: a spinner on the first screen
+  // must not hold that screen's paint back behind the player's script.
+  const [asked, setAsked] = useState(playerAsked);
+  useAfterFirstFrame(() => {
+    playerAsked = true;
+    setAsked(true);
+  });
+  if (!asked) return <div style={size} />;
   return (
     <Suspense fallback={<div style={size} />}>
       <LottieLight

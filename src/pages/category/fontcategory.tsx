@@ -1,5 +1,5 @@
 // `Fontcategory`, the font list: each font's name written in its own face, searched by the start of the name.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { startsWith } from "@/pages/common/listSearch";
 import { AssetPicture, ListScreen, PictureBox } from "@/pages/common/ListScreen";
 import { Fontdetails } from "@/pages/details/fontdetails";
@@ -8,17 +8,42 @@ import { loadFontFamily } from "@/platform/fonts";
 import * as apidata from "@/repository/apidata";
 import { fcontroller, holders } from "@/Utility/global";
 
-/** A font's name in its own face; the face is asked for only once the row is built, that is, on screen. */
+/** True from the first time the element is on screen; at once where the browser cannot tell. */
+function useSeen(element: RefObject<HTMLElement | null>): boolean {
+  const [seen, setSeen] = useState(typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const target = element.current;
+    if (seen || target === null) return;
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+    });
+    watcher.observe(target);
+    return () => watcher.disconnect();
+  }, [element, seen]);
+  return seen;
+}
+
+/**
+ * A font's name in its own face. The face is asked for once the row is on screen: the list also builds rows
+ * just beyond the screen's edges, which a fling may never bring into view.
+ */
 function FontName({ family }: { family: string }) {
+  const name = useRef<HTMLSpanElement>(null);
+  const seen = useSeen(name);
   const [face, setFace] = useState<string>();
   useEffect(() => {
+    if (!seen) return;
     let current = true;
     void loadFontFamily(family).then((loaded) => current && setFace(loaded));
     return () => {
       current = false;
     };
-  }, [family]);
-  return <span style={{ fontFamily: face }}>{family}</span>;
+  }, [family, seen]);
+  return (
+    <span ref={name} style={{ fontFamily: face }}>
+      {family}
+    </span>
+  );
 }
 
 function resets(): void {

@@ -1,6 +1,14 @@
 // The frame that the catalogue list screens share: app bar with search, header row, numbered rows, overlay, ad strip.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { VList } from "virtua";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
 import {
@@ -292,6 +300,8 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
   );
 }
 
+const noItems: readonly never[] = [];
+
 const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>) {
   const { items } = props;
   const fields = props.searchFields ?? listSearchFields;
@@ -307,9 +317,16 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
-  const list = items() ?? [];
   const shown = step.ready;
-  const positions = shown ? shownPositions(list.length, fields) : [];
+  const list = items() ?? noItems;
+  // Read here, so that the rows are rebuilt when the filter changes and on no other render.
+  const cursor = fcontroller[fields.cursor];
+  const matches = fcontroller[fields.indexes];
+  const rows = useMemo(
+    () => (shown ? [-1, ...shownPositions(list.length, fields)] : [-1]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownPositions` reads the filter read above
+    [shown, list, cursor, matches, fields],
+  );
   const searchVisible = fcontroller[fields.visible] === 1;
 
   const search = (text: string) => {
@@ -374,7 +391,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
             <Divider />
             {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
             <VList
-              data={[-1, ...positions]}
+              data={rows}
               keepMounted={[0]}
               style={{ flex: 1, minHeight: 0, overscrollBehaviorY: "auto" }}
             >

@@ -1,6 +1,5 @@
-// The start of the screens that fetch their own answer: resets after the first frame, then the data step.
-import { useState } from "react";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+// The start of the screens that fetch their own answer: resets, then the data step, as the screen mounts.
+import { useEffect, useRef, useState } from "react";
 import { fcontroller } from "@/Utility/global";
 
 export interface DataStep {
@@ -12,11 +11,13 @@ export interface DataStep {
   retry: () => void;
 }
 
-/** Runs `resets`, then `data`, once after the screen's first frame, and again on each retry. */
+/**
+ * Runs `resets`, then `data`, once as the screen mounts, so that its request leaves with the tap that opened
+ * it rather than a frame later; and again on each retry.
+ */
 export function useDataStep(resets: () => void, data: () => Promise<boolean>): DataStep {
   const [outcome, setOutcome] = useState<"running" | "stored" | "failed">("running");
-  const run = () => {
-    setOutcome("running");
+  const start = () => {
     resets();
     data().then(
       (own) => setOutcome(own ? "stored" : "failed"),
@@ -26,10 +27,20 @@ export function useDataStep(resets: () => void, data: () => Promise<boolean>): D
       },
     );
   };
-  useAfterFirstFrame(run);
+  // StrictMode's rehearsal unmount and remount keep this ref: the step still runs once.
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    start();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the step of the first build, once
+  }, []);
   return {
     ready: fcontroller.loadFlag === 1 && outcome === "stored",
     failed: outcome === "failed",
-    retry: run,
+    retry: () => {
+      setOutcome("running");
+      start();
+    },
   };
 }

@@ -30,6 +30,21 @@ export const dependencySearchFields: SearchFields = {
   indexes: "dependencyFilteredIndexes",
 };
 
+// A held answer is never changed in place, so its keys hold until the list or its field reader is replaced.
+const keysOfList = new WeakMap<readonly unknown[], WeakMap<object, readonly string[]>>();
+
+/** Each item's searched field, trimmed and lower-cased once per list, not on every keystroke. */
+function searchKeys<T>(list: readonly T[], searched: (item: T) => string): readonly string[] {
+  let byReader = keysOfList.get(list);
+  if (byReader === undefined) keysOfList.set(list, (byReader = new WeakMap()));
+  let keys = byReader.get(searched);
+  if (keys === undefined) {
+    keys = list.map((item) => searched(item).trim().toLowerCase());
+    byReader.set(searched, keys);
+  }
+  return keys;
+}
+
 /**
  * The search field's change handler: keeps in the matches the positions of the items whose searched field
  * matches `q`, in list order, and leaves the cursor on the last position walked (-1 for an empty text or an
@@ -50,10 +65,11 @@ export function applySearch<T>(
     return;
   }
   const text = q.toLowerCase();
+  const keys = searchKeys(list, searched);
   const found: number[] = [];
-  list.forEach((item, position) => {
-    if (match(searched(item).trim().toLowerCase(), text)) found.push(position);
-  });
+  for (let position = 0; position < keys.length; position++) {
+    if (match(keys[position]!, text)) found.push(position);
+  }
   // One write of each field: the walk's every step would otherwise be an observed change.
   runInAction(() => {
     fcontroller[fields.indexes] = found;

@@ -68,7 +68,7 @@ const dateTimeForm =
  * does not exist (month 13, 30 February, hour 24). Without a zone the text is local time. Fraction
  * digits beyond milliseconds are dropped, as a `Date` holds no finer unit.
  */
-function parseDateTime(value: string): Date | undefined {
+export function parseDateTime(value: string): Date | undefined {
   const parts = dateTimeForm.exec(value);
   if (!parts) return undefined;
   const field = (index: number) => Number(parts[index] ?? 0);

@@ -21,7 +21,7 @@ beforeEach(() => {
 const last = () => server.requests.at(-1);
 
 describe("every sender", () => {
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     [
       "postuser, with no photo",
       () =>

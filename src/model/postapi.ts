@@ -18,15 +18,27 @@ function query(fixed: TemplateStringsArray, ...values: (string | number)[]): str
 }
 
 // The service reads its parameters from the query string even for POST; the body stays empty.
-async function send(address: string): Promise<void> {
+/** Done once the whole answer has arrived; tells whether the service took the write (a 2xx status). */
+async function sendAccepted(address: string): Promise<boolean> {
   const answer = await fetch(address, {
     method: "POST",
     headers: { Accept: "application/json" },
     cache: "no-store",
   });
-  // Done once the whole answer has arrived; its status and body are never examined.
   await answer.arrayBuffer();
+  return answer.ok;
 }
+
+/** A write whose answer is not examined. */
+async function send(address: string): Promise<void> {
+  await sendAccepted(address);
+}
+
+/**
+ * The longest feedback message sent. Every character may take up to nine characters once percent-encoded,
+ * and the whole query must fit in the service's request line (16 KB on the local service).
+ */
+export const feedbackMaxLength = 1000;
 
 export function postuser(
   email: string,
@@ -46,8 +58,9 @@ export function postupdate(token: string, email: string) {
   return send(config.apiBase + query`?email=${email}&tokan=${token}&what=uptokan`);
 }
 
+/** Resolves with whether the service stored the feedback. */
 export function feedbacksend(choice: string, message: string, date: string, email: string) {
-  return send(
+  return sendAccepted(
     config.apiBase + query`?what=feedback&choice=${choice}&message=${message}&date=${date}&email=${email}`,
   );
 }
@@ -63,16 +76,19 @@ export function deleteresults(id: number) {
   return send(config.apiBase + query`?what=deleteresult&id=${id}`);
 }
 
+/** Resolves with whether the service stored the change. */
 export function postnotification(tag: number, token: string) {
-  return send(config.apiBase + query`?what=upnoti&tokan=${token}&tag=${tag}`);
+  return sendAccepted(config.apiBase + query`?what=upnoti&tokan=${token}&tag=${tag}`);
 }
 
+/** Resolves with whether the service stored the change. */
 export function timetagupdate(email: string, timetag: number) {
-  return send(config.apiBase + query`?what=uptimenotification&email=${email}&timetag=${timetag}`);
+  return sendAccepted(config.apiBase + query`?what=uptimenotification&email=${email}&timetag=${timetag}`);
 }
 
+/** Resolves with whether the service stored the change. */
 export function timeupdate(email: string, time: string) {
-  return send(config.apiBase + query`?what=uptime&email=${email}&time=${time}`);
+  return sendAccepted(config.apiBase + query`?what=uptime&email=${email}&time=${time}`);
 }
 
 export function postappcount(appname: string) {

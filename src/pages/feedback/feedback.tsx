@@ -1,6 +1,104 @@
-// `SendFeedback`, the feedback page; until it is built the page says so.
-import { NotBuilt } from "@/pages/common/notBuilt";
+// `SendFeedback`, the feedback page: a kind of feedback, a free message, and "Send Feedback" to the service.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { GradientAppBar, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
+import * as postapi from "@/model/postapi";
+import { LottieView } from "@/toolkit/LottieView";
+import { showSnackbar } from "@/toolkit/snackbar";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { clickRuleTap } from "@/Utility/clickRule";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { fcontroller, prefs } from "@/Utility/global";
+import "@/pages/feedback/feedback.css";
 
-export function SendFeedback() {
-  return <NotBuilt name="SendFeedback" />;
-}
+export const choices = ["Good", "Best", "Excellent", "Quality", "Wait Time"] as const;
+
+export const SendFeedback = observer(function SendFeedback() {
+  const ad = useNativeAd();
+  useAfterFirstFrame(clearNativeAdLoaded);
+  const [selectedChoice, setSelectedChoice] = useState(0);
+  const [choiceLabel, setChoiceLabel] = useState("");
+  const [message, setMessage] = useState("");
+  const light = fcontroller.themeFlag === 1;
+
+  const choose = (value: number) => {
+    setSelectedChoice(value);
+    setChoiceLabel(choices[value - 1]!);
+  };
+
+  const send = async () => {
+    if (message === "" && selectedChoice === 0) {
+      showSnackbar("Feedback", "Please fill the feedback.");
+      return;
+    }
+    // Refused whole rather than cut: the service's request line cannot carry a longer message.
+    if (message.length > postapi.feedbackMaxLength) {
+      showSnackbar("Feedback", `Please keep the feedback within ${postapi.feedbackMaxLength} characters.`);
+      return;
+    }
+    const [value, label, text] = [selectedChoice, choiceLabel, message];
+    setSelectedChoice(0);
+    setChoiceLabel("");
+    clickRuleTap();
+    const date = postapi.dateTimeText(new Date());
+    const accepted = await postapi
+      .feedbacksend(label, text, date, prefs.getString("skip") ?? "")
+      .catch(() => false);
+    if (accepted) {
+      showSnackbar("Success", "Feedback send.");
+      // A message typed while the send was on its way is kept.
+      setMessage((current) => (current === text ? "" : current));
+      return;
+    }
+    // Nothing the user entered is lost: the choice comes back and the message stays.
+    setSelectedChoice((current) => (current === 0 ? value : current));
+    setChoiceLabel((current) => (current === "" ? label : current));
+    showSnackbar("Feedback", "Feedback was not sent. Please try again.");
+  };
+
+  return (
+    <div className="feedback-page" style={{ color: pageInk() }}>
+      <GradientAppBar title="Feedback" />
+      <main className="feedback-body">
+        <div className="feedback-column">
+          <div className="feedback-animation">
+            <LottieView source={{ asset: "assets/lotties/feedback.json" }} width={80} height={80} />
+          </div>
+          <p className="feedback-heading">{"We're really sorry\nTell us what went wrong"}</p>
+          <div role="radiogroup" aria-label="Feedback kind">
+            {choices.map((label, index) => (
+              <label key={label} className="feedback-choice">
+                <input
+                  type="radio"
+                  name="feedback-kind"
+                  checked={selectedChoice === index + 1}
+                  onChange={() => choose(index + 1)}
+                />
+                <span>{label}</span>
+              </label>
+            ))}
+          </div>
+          <textarea
+            className={light ? "feedback-field" : "feedback-field feedback-field-dark"}
+            aria-label="Feedback message"
+            placeholder={"What went wrong? How can we do\nbetter?"}
+            rows={1}
+            autoCapitalize="sentences"
+            autoCorrect="off"
+            autoComplete="off"
+            spellCheck={false}
+            enterKeyHint="enter"
+            value={message}
+            onChange={(event) => setMessage(event.target.value)}
+          />
+          <button type="button" className="feedback-send" onClick={() => void send()}>
+            Send Feedback
+          </button>
+        </div>
+        <LoadingLayer />
+      </main>
+      <AdStrip ad={ad} />
+    </div>
+  );
+});

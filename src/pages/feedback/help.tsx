@@ -1,6 +1,44 @@
-// `Helpcenter`, the help page with the support address; until it is built the page says so.
-import { NotBuilt } from "@/pages/common/notBuilt";
+// `Helpcenter`, the help page: the support address and "Send Mail" to it.
+import { observer } from "mobx-react-lite";
+import { config } from "@/config";
+import { GradientAppBar, pageInk } from "@/pages/common/appBar";
+import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { composeMail } from "@/platform/mail";
+import { LottieView } from "@/toolkit/LottieView";
+import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { clickRuleTap } from "@/Utility/clickRule";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { runStep } from "@/Utility/global";
+import "@/pages/feedback/feedback.css";
 
-export function Helpcenter() {
-  return <NotBuilt name="Helpcenter" />;
+/** The mail button of the help and contact pages: a counted tap, then a new mail to the support address. */
+export function sendSupportMail(): void {
+  clickRuleTap();
+  runStep(composeMail(config.supportMail, "My Query"));
 }
+
+export const Helpcenter = observer(function Helpcenter() {
+  const ad = useNativeAd();
+  useAfterFirstFrame(clearNativeAdLoaded);
+  return (
+    <div className="feedback-page" style={{ color: pageInk() }}>
+      <GradientAppBar title="Help Center" />
+      <main className="feedback-body">
+        <div className="help-column">
+          <div className="feedback-animation">
+            <LottieView source={{ asset: "assets/lotties/feedback.json" }} width={80} height={80} />
+          </div>
+          <p className="help-message">{"We are really happy to help you.\nTell us how can i help you?"}</p>
+          <p className="support-text help-address">{config.supportMail}</p>
+          <div className="help-mail">
+            <button type="button" className="support-mail" onClick={sendSupportMail}>
+              Send Mail
+            </button>
+          </div>
+        </div>
+        <LoadingLayer />
+      </main>
+      <AdStrip ad={ad} />
+    </div>
+  );
+});

@@ -87,6 +87,9 @@ describe("the user card", () => {
   });
 });
 
+/** The shell's tab body is a screen of its own chunk, which takes its time on a busy machine. */
+const slow = { timeout: 5000 };
+
 describe("the answer editor", () => {
   beforeEach(() => {
     fcontroller.tabIndex = 3;
@@ -100,7 +103,7 @@ describe("the answer editor", () => {
   /** From the shell's profile tab through the four pages: each choice (or none) before its confirm. */
   async function edit(choices: (string | null)[]) {
     const user = userEvent.setup();
-    await user.click(await screen.findByRole("button", { name: "Edit Profile" }));
+    await user.click(await screen.findByRole("button", { name: "Edit Profile" }, slow));
     for (const [index, choice] of choices.entries()) {
       await firstFrame();
       const page = screen.getAllByRole("radiogroup").at(-1)!;
@@ -111,10 +114,10 @@ describe("the answer editor", () => {
 
   it("opens each page on its stored answer, and UPDATE ends on one shell showing the new answer", async () => {
     const user = userEvent.setup();
-    await user.click(await screen.findByRole("button", { name: "Edit Profile" }));
+    await user.click(await screen.findByRole("button", { name: "Edit Profile" }, slow));
     for (const [index, answer] of Object.values(stored).entries()) {
       const page = screen.getAllByRole("radiogroup").at(-1)!;
-      await within(page).findByRole("radio", { name: answer.trim(), checked: true });
+      await within(page).findByRole("radio", { name: answer.trim(), checked: true }, slow);
       await user.click(screen.getAllByRole("button", { name: index < 3 ? "NEXT" : "UPDATE" }).at(-1)!);
     }
     expect(nav.stack()).toEqual(["/Startpage", "/Bottombar"]);

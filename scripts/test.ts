@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, unit and component tests, then the browser flows; one closing count line.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
-import { findChromium } from "./chromium";
+import { findChromium, INSTALL_HINT } from "./chromium";
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
 
@@ -75,7 +75,7 @@ add(vitestCounts(unitReport), unitOk);
 
 const chromium = findChromium();
 if (chromium === undefined) {
-  const msg = "NO CHROMIUM FOUND (set CHROMIUM_PATH or put chromium on PATH): the browser flows did not run.";
+  const msg = `NO CHROMIUM FOUND: the browser flows did not run. Install one with \`${INSTALL_HINT}\`, or set CHROMIUM_PATH.`;
   console.log(`\n${"!".repeat(msg.length)}\n${msg}\n${"!".repeat(msg.length)}`);
   if (process.env.REQUIRE_BROWSER === "1") total.failed += 1;
 } else if (run("build", bin("vite"), ["build", "--logLevel", "warn"])) {

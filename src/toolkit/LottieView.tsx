@@ -22,7 +22,10 @@ export interface LottieViewProps {
   onError?: () => void;
 }
 
-/** A source that fails to load leaves an empty box of the given size. */
+/**
+ * A source that fails to load leaves an empty box of the given size. The animations are decoration beside a text
+ * or inside a named control, so a screen reader passes over them.
+ */
 export function LottieView({ source, loop = true, width, height, onComplete, onError }: LottieViewProps) {
   const src = "data" in source ? source.data : "asset" in source ? assetUrl(source.asset) : source.url;
   // Given one side only, the box is square.
@@ -41,6 +44,7 @@ export function LottieView({ source, loop = true, width, height, onComplete, onE
   return (
     <Suspense fallback={<div style={size} />}>
       <LottieLight
+        aria-hidden="true"
         src={src}
         loop={loop}
         autoplay

@@ -6,13 +6,14 @@ export interface ShimmerProps {
   children: ReactNode;
   base?: string;
   highlight?: string;
+  style?: CSSProperties;
 }
 
 /** Sets the colours of the shapes inside it. */
-export function Shimmer({ children, base = "#e0e0e0", highlight = "#f5f5f5" }: ShimmerProps) {
+export function Shimmer({ children, base = "#e0e0e0", highlight = "#f5f5f5", style }: ShimmerProps) {
   const colours = { "--tk-shimmer-base": base, "--tk-shimmer-highlight": highlight } as CSSProperties;
   return (
-    <div style={colours} aria-busy="true">
+    <div style={{ ...style, ...colours }} aria-busy="true">
       {children}
     </div>
   );

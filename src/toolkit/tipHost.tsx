@@ -66,10 +66,42 @@ function measure(id: string): Showing | null {
   };
 }
 
-// Shows the first queued tip whose control is on screen; tips whose control is not wrapped are skipped.
+/** The finite animations under way on the control or on a box around it (a page sliding in), which still move it. */
+function arriving(element: Element): Promise<unknown>[] {
+  if (typeof document.getAnimations !== "function") return [];
+  return document
+    .getAnimations()
+    .filter((animation) => {
+      const effect = animation.effect;
+      const moved = effect instanceof KeyframeEffect ? effect.target : null;
+      return (
+        animation.playState === "running" &&
+        moved !== null &&
+        moved.contains(element) &&
+        effect!.getComputedTiming().endTime !== Infinity
+      );
+    })
+    .map((animation) => animation.finished);
+}
+
+// Shows the first queued tip whose control is on screen, once the control has come to rest; tips whose control
+// is not wrapped are skipped.
 function advance(): void {
   showing = null;
-  while (queue.length > 0 && !(showing = measure(queue[0]!))) queue.shift();
+  while (queue.length > 0) {
+    const id = queue[0]!;
+    const target = targets.get(id);
+    if (target && hostElement) {
+      const moves = arriving(target.element);
+      if (moves.length === 0) showing = measure(id);
+      else
+        void Promise.allSettled(moves).then(() => {
+          if (queue[0] === id && showing === null) advance();
+        });
+      break;
+    }
+    queue.shift();
+  }
   for (const listener of listeners) listener();
 }
 
@@ -134,7 +166,7 @@ export function TipHost() {
       if (showing) advance();
     };
     window.addEventListener("resize", remeasure);
-    // A page that slides in moves its controls after the tip was placed: follow them once it has arrived.
+    // Something that moved the control after the tip was placed (a page sliding in again): follow it.
     window.addEventListener("animationend", remeasure);
     return () => {
       window.removeEventListener("resize", remeasure);

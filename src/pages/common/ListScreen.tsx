@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import {
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -250,11 +251,14 @@ export interface ListRowProps {
 
 /** A numbered row: the number in its tinted circle, the title over the subtitle, a small grey arrow. */
 export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
+  // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
+  const titleId = useId();
   return (
     <div>
       <div
         role="button"
         tabIndex={0}
+        aria-labelledby={titleId}
         data-testid="list-row"
         onClick={onTap}
         onKeyDown={(event) => {
@@ -280,7 +284,9 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
           {r}
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>{title}</div>
+          <div id={titleId} style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>
+            {title}
+          </div>
           <div
             style={{
               fontSize: 15,

@@ -77,11 +77,23 @@ const scrollingRest: CSSProperties = {
 
 const tenItems = Array.from({ length: 10 }, (_, i) => i);
 
+// A list placeholder fills the box it is given and paints nothing beyond it (the ad strip lies below).
+const listBox: CSSProperties = { height: "100%", overflow: "hidden" };
+
 function ListShimmer({ children }: { children: ReactNode }) {
   return (
-    <Shimmer base={sgrey} highlight={black26}>
+    <Shimmer base={sgrey} highlight={black26} style={listBox}>
       {children}
     </Shimmer>
+  );
+}
+
+/** A bar centred in a line box of text at `fontSize`, so that it stands as high as the line it stands for. */
+function LineBar({ fontSize, width, height }: { fontSize: number; width: number; height: number }) {
+  return (
+    <div style={{ fontSize, height: "1lh", display: "flex", alignItems: "center" }}>
+      <Shape w={width} h={height} radius={5} />
+    </div>
   );
 }
 
@@ -124,29 +136,28 @@ export function categoryshimmer(): ReactElement {
       <SafeArea inset={8}>
         <div data-testid="category-shimmer" style={{ display: "contents" }}>
           <Divider space={1} alpha={dividerAlpha} />
-          <Gap size={10} />
-          <Shape w={60} h={60} radius={16} />
-          <Gap size={10} />
-          <Shape w={100} h={11} radius={5} />
-          <Gap size={8} />
-          <Shape w={130} h={9} radius={5} />
-          <Gap size={20} />
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <Gap size={10} />
+            <Shape w={60} h={60} radius={16} />
+            <Gap size={10} />
+            <Shape w={100} h={11} radius={5} />
+            <Gap size={8} />
+            <Shape w={130} h={9} radius={5} />
+            <Gap size={20} />
+          </div>
           <div style={scrollingRest}>
             {tenItems.map((i) => (
-              <div
-                key={i}
-                data-testid="shimmer-item"
-                style={{ display: "flex", alignItems: "flex-start", minHeight: 72, padding: "0 16px" }}
-              >
-                <Shape w={40} h={40} circle style={{ marginTop: 16 }} />
-                <div style={{ flex: 1, padding: "19px 16px 0" }}>
-                  <Shape w={100} h={11} radius={5} />
-                  <Gap size={8} />
-                  <Shape w={100} h={11} radius={5} />
-                </div>
-                <span style={{ marginTop: 15, display: "flex" }}>
+              // Laid out as a numbered row of the list is (its lines, spacing and divider space), so that
+              // nothing moves when the rows replace it.
+              <div key={i} data-testid="shimmer-item" style={{ paddingBottom: 16 }}>
+                <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "8px 16px" }}>
+                  <Shape w={40} h={40} circle />
+                  <div style={{ flex: 1 }}>
+                    <LineBar fontSize={18} width={100} height={11} />
+                    <LineBar fontSize={15} width={100} height={11} />
+                  </div>
                   <ForwardArrow size={12} alpha={opaque} />
-                </span>
+                </div>
               </div>
             ))}
           </div>

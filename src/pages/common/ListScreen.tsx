@@ -243,8 +243,9 @@ export interface ListRowProps {
   r: number;
   title: ReactNode;
   subtitle: string;
-  titleLines: number | undefined;
-  titleStyle: CSSProperties | undefined;
+  /** Lines of the title before the ellipsis; as many as it needs when left out. */
+  titleLines?: number;
+  titleStyle?: CSSProperties;
   light: boolean;
   onTap: () => void;
 }

@@ -57,7 +57,6 @@ export const UIcategory = observer(function UIcategory({ title, imageAsset }: UI
             title={entry}
             subtitle={title}
             titleLines={2}
-            titleStyle={undefined}
             light={light}
             onTap={() => open(entry)}
           />

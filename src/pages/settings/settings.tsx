@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
 import { config } from "@/config";
+import type * as getapi from "@/model/getapi";
 import { GradientAppBar, pageInk } from "@/pages/common/appBar";
 import { ForwardGlyph } from "@/pages/common/glyphs";
 import { lazyPage } from "@/pages/common/lazyPage";
@@ -43,7 +44,7 @@ export function shareMessage(home: boolean, cpackage: string): string {
 }
 
 /** Runs `open` with the configuration's first app, when there is one. */
-function withApp(open: (app: NonNullable<NonNullable<typeof holders.fetchedMoreapp>["app"][0]>) => void) {
+function withApp(open: (app: getapi.App) => void) {
   const app = holders.fetchedMoreapp?.app[0];
   if (app) open(app);
 }

@@ -5,6 +5,7 @@ import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { inflateSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
+import { brand, lottieColour, lottieDocument, shapeLayer } from "./lib/lottie";
 import sharp from "sharp";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -137,17 +138,16 @@ const pulse = (rest: Value, peak: Value, start: number, length: number, op: numb
 
 const prop = (v: Prop) => (typeof v === "object" && "a" in v ? v : { a: 0, k: v });
 
-const colour = (hex: string) =>
-  [1, 3, 5].map((at) => Math.round((parseInt(hex.slice(at, at + 2), 16) / 255) * 1000) / 1000).concat(1);
+const colour = (hex: string) => lottieColour(hex);
 
-const purple = colour("#6520CC");
-const deep = colour("#5E10A3");
+const purple = colour(brand.purple);
+const deep = colour(brand.deep);
 const violet = colour("#8A4DE0");
 const lavender = colour("#C9B0F2");
 const mist = colour("#E9DEFB");
 const white = colour("#FFFFFF");
 const grey = colour("#C9C9D6");
-const pink = colour("#FC4778");
+const pink = colour(brand.pink);
 const amber = colour("#FFC53D");
 
 const ellipse = (w: number, h: number, x = 0, y = 0): Shape => ({
@@ -252,31 +252,18 @@ const layer = (nm: string, ...shapes: Shape[]): Layer => ({ nm, shapes });
 
 /** A 200 x 200 looping animation; layers are given back to front. */
 function animation(nm: string, op: number, ...layers: Layer[]) {
-  return {
-    v: "5.7.4",
-    fr: 30,
-    ip: 0,
-    op,
-    w: 200,
-    h: 200,
-    nm,
-    ddd: 0,
-    assets: [],
-    layers: layers.reverse().map((l, n) => ({
-      ddd: 0,
-      ind: n + 1,
-      ty: 4,
-      nm: l.nm,
-      sr: 1,
-      ks: { o: prop(100), r: prop(0), p: prop([0, 0, 0]), a: prop([0, 0, 0]), s: prop([100, 100, 100]) },
-      ao: 0,
-      shapes: l.shapes,
-      ip: 0,
-      op,
-      st: 0,
-      bm: 0,
-    })),
+  const still = {
+    o: prop(100),
+    r: prop(0),
+    p: prop([0, 0, 0]),
+    a: prop([0, 0, 0]),
+    s: prop([100, 100, 100]),
   };
+  return lottieDocument(
+    nm,
+    op,
+    layers.reverse().map((l, n) => shapeLayer(n + 1, l.nm, still, l.shapes, op)),
+  );
 }
 
 const around = (count: number, fn: (deg: number, n: number) => Shape) =>

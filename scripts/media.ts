@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
+import { brand, lottieColour, lottieDocument, shapeLayer } from "./lib/lottie";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const mediaDir = join(root, "server", "media");
@@ -13,9 +14,7 @@ const dataDir = join(root, "server", "data");
 
 // ---- SVG primitives ------------------------------------------------------------------------------------
 
-const PURPLE = "#6520CC";
-const DEEP = "#5E10A3";
-const PINK = "#FC4778";
+const { purple: PURPLE, deep: DEEP, pink: PINK } = brand;
 const INK = "#1F2330";
 const GREY = "#8A8F9C";
 const LINE = "#E3E5EA";
@@ -2055,12 +2054,7 @@ function keyed(frames: Keyframes) {
   };
 }
 
-function rgb(hex: string, alpha = 1): number[] {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map(
-    (v) => Math.round(v * 1000) / 1000,
-  );
-}
+const rgb = lottieColour;
 
 type Prop = ReturnType<typeof still> | ReturnType<typeof keyed>;
 
@@ -2118,35 +2112,15 @@ interface LayerProps extends TransformProps {
 
 function layer(index: number, { name, shapes: content, ...props }: LayerProps) {
   const ks = transform({ p: still([100, 100, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...props });
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o: ks.o, r: ks.r, p: ks.p, a: ks.a, s: ks.s },
-    ao: 0,
-    shapes: content,
-    ip: 0,
-    op: FRAMES,
-    st: 0,
-    bm: 0,
-  };
+  return shapeLayer(index, name, { o: ks.o, r: ks.r, p: ks.p, a: ks.a, s: ks.s }, content, FRAMES);
 }
 
 function animation(name: string, layers: LayerProps[], frames = FRAMES) {
-  return {
-    v: "5.7.4",
-    fr: 30,
-    ip: 0,
-    op: frames,
-    w: 200,
-    h: 200,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers: layers.map((l, i) => ({ ...layer(i + 1, l), op: frames })),
-  };
+  return lottieDocument(
+    name,
+    frames,
+    layers.map((l, i) => ({ ...layer(i + 1, l), op: frames })),
+  );
 }
 
 function at(x: number, y: number): Prop {

@@ -121,8 +121,8 @@ describe("the first screen", () => {
     expect(screen.getByRole("heading")).toHaveTextContent("MyHomePage");
     expect(navigator.nav.stack()).toEqual(["/"]);
     const root = screen.getByTestId("app-root");
-    expect(root.style.getPropertyValue("--tk-page-background")).toBe("#424242");
-    expect(root.style.getPropertyValue("--app-background")).toBe("#000000");
+    expect(root.style.getPropertyValue("--tk-page-background")).toBe("var(--dark-page-background)");
+    expect(root.style.getPropertyValue("--app-background")).toBe("var(--dark-background)");
   });
 });
 

@@ -1,5 +1,6 @@
 // The app's light and dark themes, applied to the screen as CSS variables, and the theme in force for a page.
 import { createContext, use, type CSSProperties } from "react";
+import "@/Utility/theme.css";
 
 export interface AppTheme {
   readonly brightness: "light" | "dark";
@@ -13,14 +14,15 @@ export interface AppTheme {
   readonly fontFamily: string;
 }
 
-const brandPurple = "#6520CC";
+// The colours are the tokens of theme.css, so the themes and the stylesheets name one source.
+const brandPurple = "var(--brand-purple)";
 
 export const lightTheme: AppTheme = {
   brightness: "light",
   primaryColor: brandPurple,
   accentColor: brandPurple,
   toggleableActiveColor: brandPurple,
-  backgroundColor: "#F3F4F6",
+  backgroundColor: "var(--light-background)",
   scaffoldBackgroundColor: undefined,
   fontFamily: "NTR",
 };
@@ -30,8 +32,8 @@ export const darkTheme: AppTheme = {
   primaryColor: brandPurple,
   accentColor: brandPurple,
   toggleableActiveColor: brandPurple,
-  backgroundColor: "#000000",
-  scaffoldBackgroundColor: "#424242",
+  backgroundColor: "var(--dark-background)",
+  scaffoldBackgroundColor: "var(--dark-page-background)",
   fontFamily: "NTR",
 };
 

@@ -159,7 +159,7 @@ function NativeAdRow({ ad, dark }: { ad: NativeAd; dark: boolean }) {
           flex: "none",
           padding: "6px 14px",
           borderRadius: 40,
-          background: "linear-gradient(90deg, #6520CC, #5E10A3)",
+          background: "linear-gradient(90deg, var(--brand-purple), var(--brand-deep-purple))",
           color: "#FFFFFF",
           fontWeight: 700,
           fontSize: 14,

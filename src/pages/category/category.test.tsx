@@ -154,26 +154,28 @@ describe("the list shows only this screen's own answer", () => {
 
   // Each case waits for the end of the screen's data step: the warning of the step that failed, or the
   // resets after the first frame when there is no kind to fetch.
-  it.each<[string, string, () => void, (warn: MockInstance) => void]>([
+  it.each<[string, string, () => void, (warn: MockInstance) => void, string[]]>([
     [
       "an answer that does not decode",
       "Dart",
       () => suite.service.answer("dart", { body: '{"dart": [{"id": "1"}]}' }),
       (warn) => expect(warn).toHaveBeenCalled(),
+      ["dart"],
     ],
     [
       "a section that is none of the eight kinds",
       "Lottie",
       () => void fcontroller.loadone(),
       () => expect(fcontroller.filterCursor).toBe(-1),
+      [],
     ],
-  ])("%s shows the header and a way to try again", async (_situation, section, arrange, stepEnded) => {
+  ])("%s shows the header and a way to try again", async (_situation, section, arrange, stepEnded, asked) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     arrange();
     open(section, section);
     expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
     stepEnded(warn);
-    expect(suite.service.asked).toEqual(section === "Dart" ? ["dart"] : []);
+    expect(suite.service.asked).toEqual(asked);
     act(() => void fcontroller.loadone());
     expect(screen.queryByTestId("category-shimmer")).toBeNull();
     expect(screen.getAllByText(section).length).toBeGreaterThan(1);

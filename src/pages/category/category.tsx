@@ -7,6 +7,7 @@ import { Tipsdetailss } from "@/pages/details/tipsdetailss";
 import { Widgetsdetails } from "@/pages/details/widgetsdetails";
 import * as apidata from "@/repository/apidata";
 import { fcontroller, globals, holders } from "@/Utility/global";
+import { sections } from "@/pages/common/sections";
 
 /** One kind of the list: its holder's list, the fetch that refills the holder, its rows and their destination. */
 interface Kind<T> {
@@ -31,18 +32,18 @@ function textDetail(type: string) {
 // Each fetch stores what the fetcher returns, so an answer other than 200 leaves the holder empty.
 const kinds = new Map<string, Kind<unknown>>([
   [
-    "Dart",
+    sections.dart,
     kind({
       list: () => holders.fetchedDartdata?.dart,
       fetch: async () => void (holders.fetchedDartdata = await apidata.getdartdata()),
       unit: " Chapters",
       title: (item) => item.name,
       subtitle: (item) => item.code,
-      destination: textDetail("Dart"),
+      destination: textDetail(sections.dart),
     }),
   ],
   [
-    "Widgets",
+    sections.widgets,
     kind({
       list: () => holders.fetchedFlutterwidgetdata?.flutterwidgets,
       fetch: async () => void (holders.fetchedFlutterwidgetdata = await apidata.getwidgetsdata()),
@@ -51,14 +52,20 @@ const kinds = new Map<string, Kind<unknown>>([
       subtitle: (item) => item.code,
       destination: (item, r) => ({
         screen: (
-          <Widgetsdetails title={item.name} des={item.code} image={item.image} type="Widgets" index={r} />
+          <Widgetsdetails
+            title={item.name}
+            des={item.code}
+            image={item.image}
+            type={sections.widgets}
+            index={r}
+          />
         ),
         name: "Widgetsdetails",
       }),
     }),
   ],
   [
-    "Tips",
+    sections.tips,
     kind({
       list: () => holders.fetchedTipsdetails?.tips,
       fetch: async () => void (holders.fetchedTipsdetails = await apidata.gettipsdetails()),
@@ -66,13 +73,13 @@ const kinds = new Map<string, Kind<unknown>>([
       title: (item) => item.heading,
       subtitle: (item) => item.name,
       destination: (item, r) => ({
-        screen: <Tipsdetailss title={item.heading} des={item.tips} type="Tips" index={r} />,
+        screen: <Tipsdetailss title={item.heading} des={item.tips} type={sections.tips} index={r} />,
         name: "Tipsdetailss",
       }),
     }),
   ],
   [
-    "Flutter News",
+    sections.news,
     kind({
       list: () => holders.fetchedNews?.flutternews,
       fetch: async () => void (holders.fetchedNews = await apidata.getflutternew()),
@@ -86,29 +93,29 @@ const kinds = new Map<string, Kind<unknown>>([
     }),
   ],
   [
-    "Flutter Command",
+    sections.command,
     kind({
       list: () => holders.fetchedFluttercommand?.command,
       fetch: async () => void (holders.fetchedFluttercommand = await apidata.getfluttercommand()),
       unit: " Command",
       title: (item) => item.name,
       subtitle: () => "Command",
-      destination: textDetail("Flutter Command"),
+      destination: textDetail(sections.command),
     }),
   ],
   [
-    "Flutter Shortcut key",
+    sections.shortcut,
     kind({
       list: () => holders.fetchedFluttershortcute?.shortcute,
       fetch: async () => void (holders.fetchedFluttershortcute = await apidata.getfluttershortcute()),
       unit: " Shortcute Key",
       title: (item) => item.name,
       subtitle: () => "Shortcut key",
-      destination: textDetail("Flutter Shortcut key"),
+      destination: textDetail(sections.shortcut),
     }),
   ],
   [
-    "VSCode extensions",
+    sections.extensions,
     kind({
       list: () => holders.fetchedVsextesions?.extensions,
       fetch: async () => void (holders.fetchedVsextesions = await apidata.getvsextesions()),
@@ -117,34 +124,34 @@ const kinds = new Map<string, Kind<unknown>>([
       subtitle: () => "Install Extensions",
       // The detail screen cuts des at "--" into the install address and the picture address.
       destination: (item, r) =>
-        textDetail("VSCode extensions")(
+        textDetail(sections.extensions)(
           { name: item.name, code: `${item.code}--${config.mediaBaseWww}${item.image}` },
           r,
         ),
     }),
   ],
   [
-    "Interview Questions/Answers",
+    sections.interview,
     kind({
       list: () => holders.fetchedInterviewque?.interview,
       fetch: async () => void (holders.fetchedInterviewque = await apidata.getinterviewque()),
       unit: " Interview Questions/Answers",
       title: (item) => item.name,
       subtitle: (item) => item.code,
-      destination: textDetail("Interview Questions/Answers"),
+      destination: textDetail(sections.interview),
     }),
   ],
 ]);
 
 /** The inner spacing of the header picture, chosen by the title exactly as the home screen passes it. */
 const spacings = new Map<string, number>([
-  ["Widgets", 13],
-  ["Tips", 13],
-  ["Flutter Command", 13],
+  [sections.widgets, 13],
+  [sections.tips, 13],
+  [sections.command, 13],
   ["Flutter Shortcut Key", 13],
   ["VSCode Extensions", 13],
-  ["Interview Questions/Answers", 13],
-  ["Flutter News", 7],
+  [sections.interview, 13],
+  [sections.news, 7],
 ]);
 
 const currentKind = () => kinds.get(globals.currentSection ?? "");

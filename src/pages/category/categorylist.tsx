@@ -8,6 +8,7 @@ import { Uitemplates } from "@/pages/uiscreen/uitemplates";
 import * as apidata from "@/repository/apidata";
 import { LottieView } from "@/toolkit/LottieView";
 import { fcontroller, globals, holders } from "@/Utility/global";
+import { sections } from "@/pages/common/sections";
 
 /** One grouped kind: its holder's list, the row title (also searched) and the destination of a row. */
 interface Kind<T> {
@@ -20,7 +21,7 @@ const kind = <T,>(k: Kind<T>): Kind<T> => k;
 
 const kinds = new Map<string, Kind<unknown>>([
   [
-    "Dependency",
+    sections.dependency,
     kind({
       list: () => holders.fetchedDcategory?.dcategory,
       title: (item) => item.dcategory,
@@ -31,29 +32,29 @@ const kinds = new Map<string, Kind<unknown>>([
     }),
   ],
   [
-    "Dart Program",
+    sections.program,
     kind({
       list: () => holders.fetchedDartprogram?.program,
       title: (item) => item.name,
       destination: (item, r) => ({
-        screen: <Dartprograming title={item.name} des={item.code} type="Dart Program" index={r} />,
+        screen: <Dartprograming title={item.name} des={item.code} type={sections.program} index={r} />,
         name: "Dartprograming",
       }),
     }),
   ],
   [
-    "UI Challenge",
+    sections.uiChallenge,
     kind({
       list: () => holders.fetchedUicat?.uicategory,
       title: (item) => item.category,
       destination: (item) => ({
-        screen: <UIChallengedetails category={item.category} title="UI Challenge" />,
+        screen: <UIChallengedetails category={item.category} title={sections.uiChallenge} />,
         name: "UIChallengedetails",
       }),
     }),
   ],
   [
-    "Lottie",
+    sections.lottie,
     kind({
       list: () => holders.fetchedLottiecate?.lottiecategory,
       title: (item) => item.category,
@@ -61,7 +62,7 @@ const kinds = new Map<string, Kind<unknown>>([
     }),
   ],
   [
-    "Flutter UI Templates",
+    sections.templates,
     kind({
       list: () => holders.fetchedUitemplates?.tcategory,
       title: (item) => item.name,
@@ -72,10 +73,10 @@ const kinds = new Map<string, Kind<unknown>>([
 
 /** The inner spacing of the header picture, chosen by the title exactly. */
 const spacings = new Map<string, number>([
-  ["Dependency", 13],
-  ["Dart Program", 13],
-  ["Flutter UI Templates", 13],
-  ["UI Challenge", 7],
+  [sections.dependency, 13],
+  [sections.program, 13],
+  [sections.templates, 13],
+  [sections.uiChallenge, 7],
 ]);
 
 /**
@@ -102,7 +103,7 @@ export function Categorylist({ title, imageAsset }: CategorylistProps) {
   const section = globals.currentSection ?? "";
   const shown = kinds.get(section);
   const picture =
-    title === "Lottie" ? (
+    title === sections.lottie ? (
       <PictureBox spacing={0}>
         <LottieView source={{ asset: "assets/lotties/lottie.json" }} width={45} />
       </PictureBox>
@@ -122,7 +123,7 @@ export function Categorylist({ title, imageAsset }: CategorylistProps) {
       rowSubtitle={() => title}
       titleStyle={{ lineHeight: 1 }}
       searched={(item) => shown?.title(item) ?? ""}
-      focusSearch={section === "Dart Program"}
+      focusSearch={section === sections.program}
       destination={(item, r) => shown!.destination(item, r, imageAsset)}
       data={data}
     />

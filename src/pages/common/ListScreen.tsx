@@ -32,6 +32,7 @@ import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, markNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
+import "@/pages/common/ListScreen.css";
 
 /** What a row tap opens: the screen built with its values, and its class name for the plain push. */
 export interface Destination {
@@ -88,39 +89,17 @@ export function frameResets(): void {
   fcontroller.loadFlag = 0;
 }
 
-const deepPurple = "#5E10A3";
-
 /** The header picture: the asset in a 60 by 60 tinted box, with the given inner spacing. */
 export function PictureBox({ spacing, children }: { spacing: number; children: ReactNode }) {
   return (
-    <div
-      style={{
-        boxSizing: "border-box",
-        width: 60,
-        height: 60,
-        padding: spacing,
-        borderRadius: 16,
-        background: "rgba(101, 32, 204, 0.05)",
-        border: "1px solid rgba(101, 32, 204, 0.1)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
-      }}
-    >
+    <div className="list-picture-box" style={{ padding: spacing }}>
       {children}
     </div>
   );
 }
 
 export function AssetPicture({ asset }: { asset: string }) {
-  return (
-    <img
-      src={assetUrl(asset)}
-      alt=""
-      style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-    />
-  );
+  return <img className="list-asset-picture" src={assetUrl(asset)} alt="" />;
 }
 
 export interface ListHeaderProps {
@@ -137,14 +116,14 @@ export interface ListHeaderProps {
 /** The header of a list: the picture, the title in bold 25 and the count line in deep purple. */
 export function ListHeader({ picture, title, countLine, topGap, children }: ListHeaderProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      {topGap && <div style={{ height: 10 }} />}
+    <div className="list-header">
+      {topGap && <div className="list-gap-10" />}
       {picture}
-      <div style={{ fontSize: 25, fontWeight: 700, textAlign: "center" }}>{title}</div>
-      <div data-testid="list-count" style={{ color: deepPurple, fontWeight: 500 }}>
+      <div className="list-title">{title}</div>
+      <div data-testid="list-count" className="list-count">
         {countLine}
       </div>
-      <div style={{ height: 20 }} />
+      <div className="list-gap-20" />
       {children}
     </div>
   );
@@ -164,38 +143,11 @@ function SearchField({ value, onChange, focus, light }: SearchFieldProps) {
   useEffect(() => {
     if (focus) input.current?.focus();
   }, [focus]);
-  const border = light ? "#2B303A" : "#FFFFFF";
   const floated = focused || value !== "";
   return (
-    <label
-      style={{
-        position: "relative",
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "center",
-        height: 50,
-        margin: "0 17px",
-        padding: "0 12px",
-        gap: 12,
-        border: `1px solid ${border}`,
-        borderRadius: 4,
-      }}
-    >
+    <label className={light ? "list-search" : "list-search list-search-dark"}>
       <SearchGlyph size={20} color="#9E9E9E" />
-      <span
-        style={{
-          position: "absolute",
-          left: floated ? 10 : 44,
-          top: floated ? 0 : "50%",
-          transform: "translateY(-50%)",
-          padding: floated ? "0 4px" : 0,
-          fontSize: floated ? 12 : 16,
-          color: "rgba(158, 158, 158, 0.8)",
-          background: floated ? "var(--tk-page-background, #fff)" : "none",
-          pointerEvents: "none",
-          transition: "all 150ms ease-out",
-        }}
-      >
+      <span className={floated ? "list-search-label list-search-label-floated" : "list-search-label"}>
         Search
       </span>
       <input
@@ -209,20 +161,7 @@ function SearchField({ value, onChange, focus, light }: SearchFieldProps) {
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: "100%",
-          padding: 0,
-          border: 0,
-          outline: "none",
-          background: "none",
-          color: "#2B303A",
-          caretColor: light ? "#000000" : "#FFFFFF",
-          font: "inherit",
-          fontSize: 15,
-          lineHeight: "20px",
-        }}
+        className="list-search-input"
       />
     </label>
   );
@@ -255,7 +194,7 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
   // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
   const titleId = useId();
   return (
-    <div>
+    <div className={light ? undefined : "list-row-dark"}>
       <div
         role="button"
         tabIndex={0}
@@ -265,40 +204,14 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
         onKeyDown={(event) => {
           if (event.key === "Enter") onTap();
         }}
-        style={{ display: "flex", alignItems: "center", gap: 16, padding: "8px 16px", cursor: "pointer" }}
+        className="list-row"
       >
-        <span
-          style={{
-            flex: "none",
-            width: 40,
-            height: 40,
-            borderRadius: "50%",
-            background: "rgba(101, 32, 204, 0.05)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            color: deepPurple,
-            fontSize: 22,
-            fontWeight: 700,
-          }}
-        >
-          {r}
-        </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div id={titleId} style={{ fontSize: 18, fontWeight: 700, ...clamp(titleLines), ...titleStyle }}>
+        <span className="list-row-number">{r}</span>
+        <div className="list-row-texts">
+          <div id={titleId} className="list-row-title" style={{ ...clamp(titleLines), ...titleStyle }}>
             {title}
           </div>
-          <div
-            style={{
-              fontSize: 15,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              color: light ? "rgba(0, 0, 0, 0.6)" : "rgba(255, 255, 255, 0.7)",
-            }}
-          >
-            {subtitle}
-          </div>
+          <div className="list-row-subtitle">{subtitle}</div>
         </div>
         <ForwardGlyph size={12} color="#E0E0E0" />
       </div>

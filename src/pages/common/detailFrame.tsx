@@ -17,6 +17,7 @@ import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, globals, prefs } from "@/Utility/global";
 import * as favourites from "@/Utility/sqlite/favourites";
 import type { NewFavourite } from "@/Utility/sqlite/sqlite";
+import { sections } from "@/pages/common/sections";
 import "@/pages/common/detailFrame.css";
 
 /** The item a detail screen shows, as a favourite. */
@@ -119,9 +120,9 @@ function showfavDilog(_context: RouteHandle, item: FavouriteItem, setup: Favouri
 
 function bookmarkTap(context: RouteHandle, item: FavouriteItem, setup: FavouriteSetup): void {
   if (item.countsTap) clickRuleTap();
-  if (isFavourite(item)) globals.currentSection = "fav";
+  if (isFavourite(item)) globals.currentSection = sections.favourites;
   // An item opened from the favourites, or one already kept: the tap only returns to the item's own section.
-  if (globals.currentSection === "fav") {
+  if (globals.currentSection === sections.favourites) {
     globals.currentSection = item.row.type;
     return;
   }

@@ -10,6 +10,7 @@ import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { globals, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
+import { sections } from "@/pages/common/sections";
 import "@/pages/details/details.css";
 
 export interface DartdetailsProps {
@@ -21,11 +22,11 @@ export interface DartdetailsProps {
 }
 
 /** The sections whose items can be kept as favourites from this screen. */
-const bookmarkSections = new Set([
-  "Dart",
-  "Interview Questions/Answers",
-  "Flutter Shortcut key",
-  "Flutter Command",
+const bookmarkSections = new Set<string>([
+  sections.dart,
+  sections.interview,
+  sections.shortcut,
+  sections.command,
 ]);
 
 function TextVariant({ des }: { des: string }) {
@@ -100,7 +101,7 @@ export const Dartdetails = observer(function Dartdetails({ title, des, type, ind
         <div className="detail-gap-20" />
         {video ? (
           <VideoVariant title={title} des={des} index={index} />
-        ) : section === "VSCode extensions" ? (
+        ) : section === sections.extensions ? (
           <ExtensionVariant des={des} />
         ) : (
           <TextVariant des={des} />

@@ -62,7 +62,7 @@ export const Fontdetails = observer(function Fontdetails({ family, downloadUrl }
             marginTop: 20,
             border: 0,
             borderRadius: 20,
-            background: "#6520CC",
+            background: "var(--brand-purple)",
             color: "#FFFFFF",
             font: "inherit",
             fontSize: 16,

@@ -19,9 +19,10 @@ import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/a
 import { fcontroller, globals, runStep } from "@/Utility/global";
 import * as favourites from "@/Utility/sqlite/favourites";
 import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
+import { sections } from "@/pages/common/sections";
 import "@/pages/favdata/favdata.css";
 
-const purple = "#6520CC";
+const purple = "var(--brand-purple)";
 
 /** Re-reads every favourite into `favouriteRows`. */
 export function getfavorite(): Promise<void> {
@@ -33,30 +34,30 @@ function destination(row: Tolvane, p: number): { screen: ReactNode; name: string
   const { title, des, type, image } = row;
   const index = p + 1;
   switch (type) {
-    case "Dart":
-    case "Interview Questions/Answers":
-    case "Flutter Command":
-    case "Flutter Shortcut key":
+    case sections.dart:
+    case sections.interview:
+    case sections.command:
+    case sections.shortcut:
       return {
         screen: <Dartdetails title={title} des={des} type={type} index={index} />,
         name: "Dartdetails",
       };
-    case "Dart Program":
+    case sections.program:
       return {
         screen: <Dartprograming title={title} des={des} type={type} index={index} />,
         name: "Dartprograming",
       };
-    case "Tips":
+    case sections.tips:
       return {
         screen: <Tipsdetailss title={title} des={des} type={type} index={index} />,
         name: "Tipsdetailss",
       };
-    case "Widgets":
+    case sections.widgets:
       return {
         screen: <Widgetsdetails title={title} des={des} image={image} type={type} index={index} />,
         name: "Widgetsdetails",
       };
-    case "UI Challenge":
+    case sections.uiChallenge:
       return {
         screen: <Uichallengedisplay image={image} type={type} title={title} />,
         name: "Uichallengedisplay",
@@ -67,7 +68,7 @@ function destination(row: Tolvane, p: number): { screen: ReactNode; name: string
 }
 
 function openFavourite(context: RouteHandle, p: number): void {
-  globals.currentSection = "fav";
+  globals.currentSection = sections.favourites;
   const row = fcontroller.favouriteRows[p];
   const target = row && destination(row, p);
   if (target) clickRuleOpen(context, target.screen, target.name);

@@ -8,12 +8,9 @@ import { serviceStartTimeout, startLocalService, type LocalService } from "@/tes
 import { NavigatorHost } from "@/toolkit/navigator";
 import { closeSnackbar } from "@/toolkit/snackbar";
 import { fcontroller, openPrefs, prefs } from "@/Utility/global";
+import { settings } from "@/test/settings";
 
-const settings = vi.hoisted((): Record<string, string> => ({}));
-vi.mock("@/config", async (importOriginal) => {
-  const { config } = await importOriginal<typeof import("@/config")>();
-  return { config: Object.assign(settings, config) };
-});
+vi.mock("@/config", () => import("@/test/settings"));
 
 let service: LocalService;
 

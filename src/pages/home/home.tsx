@@ -15,6 +15,7 @@ import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { fcontroller, globals, holders, runStep } from "@/Utility/global";
 import { useTheme } from "@/Utility/theme";
+import { sections } from "@/pages/common/sections";
 import "@/pages/home/home.css";
 
 const Category = lazyPage(() => import("@/pages/category/category").then((m) => m.Category));
@@ -38,7 +39,7 @@ const destinations = [
 ];
 
 const purple = "#6520CC";
-const gradient = ["#6520CC", "#5E10A3"];
+const gradient = ["var(--brand-purple)", "var(--brand-deep-purple)"];
 
 type CountField = keyof Count;
 
@@ -93,59 +94,59 @@ const categorylist = (title: string, picture: string) => ({
 
 const tiles: readonly TileSpec[] = [
   {
-    title: "Dart",
+    title: sections.dart,
     picture: "assets/images/dart.png",
     field: "dart",
     unit: " Chapters",
-    section: "Dart",
+    section: sections.dart,
     screen: category,
   },
   {
-    title: "Widgets",
+    title: sections.widgets,
     picture: "assets/images/widgete.png",
     field: "widget",
     unit: " Widgets",
-    section: "Widgets",
+    section: sections.widgets,
     screen: category,
   },
   {
-    title: "Dependency",
+    title: sections.dependency,
     picture: "assets/images/dependency.png",
     field: "dependency",
     unit: " Dependency",
-    section: "Dependency",
+    section: sections.dependency,
     screen: categorylist,
   },
   {
-    title: "Dart Program",
+    title: sections.program,
     picture: "assets/images/coding.png",
     field: "program",
     unit: " Program",
-    section: "Dart Program",
+    section: sections.program,
     screen: categorylist,
   },
   {
-    title: "UI Challenge",
+    title: sections.uiChallenge,
     picture: "assets/images/challeng.png",
     field: "uichallenge",
     unit: " Challenge",
-    section: "UI Challenge",
+    section: sections.uiChallenge,
     screen: categorylist,
   },
   {
-    title: "Tips",
+    title: sections.tips,
     picture: "assets/images/tips.png",
     field: "tips",
     unit: " Tips",
-    section: "Tips",
+    section: sections.tips,
     screen: category,
   },
   {
-    title: "Flutter News",
+    title: sections.news,
     picture: "assets/images/newspaper.png",
     field: "news",
     unit: " News",
-    section: "Flutter News",
+    section: sections.news,
     screen: category,
   },
   {
@@ -161,11 +162,11 @@ const tiles: readonly TileSpec[] = [
   },
   // The tile plays an animation but hands the list a picture.
   {
-    title: "Lottie",
+    title: sections.lottie,
     picture: "assets/images/lottie.png",
     field: "lottie",
     unit: " Lotties",
-    section: "Lottie",
+    section: sections.lottie,
     screen: categorylist,
   },
 ];
@@ -194,27 +195,27 @@ const rapidRows: readonly RowSpec[] = [
     }),
   },
   {
-    title: "Flutter UI Templates",
+    title: sections.templates,
     picture: "assets/images/ui.png",
     field: "template",
     unit: " Beautiful templates",
-    section: "Flutter UI Templates",
-    screen: () => categorylist("Flutter UI Templates", "assets/images/ui.png"),
+    section: sections.templates,
+    screen: () => categorylist(sections.templates, "assets/images/ui.png"),
   },
   {
-    title: "Flutter Command",
+    title: sections.command,
     picture: "assets/images/code.png",
     field: "command",
     unit: " Usefull command",
-    section: "Flutter Command",
-    screen: () => category("Flutter Command", "assets/images/code.png"),
+    section: sections.command,
+    screen: () => category(sections.command, "assets/images/code.png"),
   },
   {
     title: "Flutter Shortcut Key",
     picture: "assets/images/sc.png",
     field: "shortcut",
     unit: " Shortcut Key",
-    section: "Flutter Shortcut key",
+    section: sections.shortcut,
     screen: () => category("Flutter Shortcut Key", "assets/images/sc.png"),
   },
   {
@@ -222,7 +223,7 @@ const rapidRows: readonly RowSpec[] = [
     picture: "assets/images/extenstion.png",
     field: "extensions",
     unit: " Extensions",
-    section: "VSCode extensions",
+    section: sections.extensions,
     screen: () => category("VSCode Extensions", "assets/images/extenstion.png"),
   },
 ];
@@ -247,12 +248,17 @@ export function HomeScreen() {
   const openInterviews = () =>
     open(
       context,
-      "Interview Questions/Answers",
-      <Category title="Interview Questions/Answers" imageAsset="assets/images/queanswer.png" />,
+      sections.interview,
+      <Category title={sections.interview} imageAsset="assets/images/queanswer.png" />,
       "Category",
     );
   const openTips = () =>
-    open(context, "Tips", <Category title="Tips" imageAsset="assets/images/tips.png" />, "Category");
+    open(
+      context,
+      sections.tips,
+      <Category title={sections.tips} imageAsset="assets/images/tips.png" />,
+      "Category",
+    );
 
   return (
     <div className="home" style={{ color: textColor }}>
@@ -370,7 +376,7 @@ export function HomeScreen() {
         })}
       </div>
 
-      <SectionRow title="Interview Questions/Answers" onArrow={openInterviews} color={textColor} />
+      <SectionRow title={sections.interview} onArrow={openInterviews} color={textColor} />
       <div className="home-strip" data-testid="interview-strip">
         {stripPlaces(interviews).map((spot) =>
           spot.record ? (
@@ -382,11 +388,11 @@ export function HomeScreen() {
               onPress={() =>
                 open(
                   context,
-                  "Interview Questions/Answers",
+                  sections.interview,
                   <Dartdetails
                     title={spot.record.name}
                     des={spot.record.code}
-                    type="Interview Questions/Answers"
+                    type={sections.interview}
                     index={spot.place + 1}
                   />,
                   "Dartdetails",
@@ -421,7 +427,7 @@ export function HomeScreen() {
                   <Tipsdetailss
                     title={spot.record.heading}
                     des={spot.record.tips}
-                    type="Tips"
+                    type={sections.tips}
                     index={spot.place + 1}
                   />,
                   "Tipsdetailss",

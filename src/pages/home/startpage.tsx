@@ -110,7 +110,9 @@ function openStorePage(): void {
   runStep(_launchInBrowser(config.storeDetailsPage + firstApp().cpackage));
 }
 
-const gradientPill: CSSProperties = { background: "linear-gradient(to bottom, #6520CC, #5E10A3)" };
+const gradientPill: CSSProperties = {
+  background: "linear-gradient(to bottom, var(--brand-purple), var(--brand-deep-purple))",
+};
 
 interface StartDialogProps {
   height: number;
@@ -222,7 +224,7 @@ const page: CSSProperties = {
   display: "flex",
   flexDirection: "column",
   height: "100%",
-  background: "linear-gradient(to bottom, #6520CC, #5E10A3)",
+  background: "linear-gradient(to bottom, var(--brand-purple), var(--brand-deep-purple))",
   color: "#FFFFFF",
 };
 
@@ -240,7 +242,7 @@ const startButton: CSSProperties = {
   padding: 0,
   border: 0,
   borderRadius: 50,
-  background: "#FC4778",
+  background: "var(--brand-pink)",
   color: "#FFFFFF",
   font: "inherit",
   fontSize: 17,

@@ -7,11 +7,12 @@ import * as apidata from "@/repository/apidata";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { fcontroller, holders } from "@/Utility/global";
+import { sections } from "@/pages/common/sections";
 import "@/pages/uiscreen/uiscreen.css";
 
 export interface UIChallengedetailsProps {
   category: string;
-  /** Not shown; the lists pass "UI Challenge". */
+  /** Not shown; the lists pass sections.uiChallenge. */
   title: string;
 }
 
@@ -27,7 +28,7 @@ const ChallengeCard = observer(function ChallengeCard({
     // The viewer gets the relative path; it joins the media address itself.
     clickRuleOpen(
       context,
-      <Uichallengedisplay image={image} type="UI Challenge" title={category} />,
+      <Uichallengedisplay image={image} type={sections.uiChallenge} title={category} />,
       "Uichallengedisplay",
     );
   const shadow = fcontroller.themeFlag === 1 ? "challenge-card-light" : "challenge-card-dark";

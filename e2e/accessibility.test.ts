@@ -40,3 +40,17 @@ test("home, a list and a detail screen name every control and picture for a scre
   await settled(page);
   expect(await unnamed(detail), "detail").toEqual([]);
 });
+
+test("picture cards are named by what their picture shows", async ({ page, baseURL }) => {
+  await returningUser(page, baseURL, { darkmode: 1, fav: 1 });
+  await enterShell(page, baseURL);
+  await homeTile(page, "UI Challenge").click();
+  await page
+    .locator('[data-route="/Categorylist"]')
+    .getByRole("button", { name: "Chat", exact: true })
+    .click();
+  const list = page.locator('[data-route="/UIChallengedetails"]');
+  await expect(list.getByRole("button", { name: "Chat challenge" })).toHaveCount(2);
+  await settled(page);
+  expect(await unnamed(list), "challenge cards").toEqual([]);
+});

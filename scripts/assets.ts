@@ -1054,126 +1054,6 @@ function woffToSfnt(woff: Buffer): Buffer {
   return Buffer.concat([header, ...bodies]);
 }
 
-const zigzag = Array.from({ length: 15 }, (_, s) => {
-  const rows = Array.from(
-    { length: Math.min(s, 7) - Math.max(0, s - 7) + 1 },
-    (_, n) => Math.max(0, s - 7) + n,
-  );
-  return (s % 2 ? rows : rows.reverse()).map((r) => r * 8 + s - r);
-}).flat();
-
-/** Baseline JPEG, 4:4:4, with fixed 8-bit Huffman codes: plain and short; the pictures are small flat artwork. */
-function encodeJpeg(rgba: Uint8Array, width: number, height: number): Buffer {
-  // Quantiser steps grow with frequency; chroma is quantised more coarsely, as the eye forgives it.
-  const quant = [2, 3].map((base) => zigzag.map((at) => base + 2 * ((at >> 3) + (at & 7))));
-  const cosine = Array.from({ length: 64 }, (_, n) => {
-    const [u, x] = [n >> 3, n & 7];
-    return (u === 0 ? Math.SQRT1_2 : 1) * Math.cos(((2 * x + 1) * u * Math.PI) / 16) * 0.5;
-  });
-  const acSymbols = [0x00, 0xf0, ...Array.from({ length: 160 }, (_, n) => ((n / 10) << 4) | ((n % 10) + 1))];
-  const acCode = new Map(acSymbols.map((sym, n) => [sym, n]));
-
-  const out: number[] = [];
-  let bits = 0;
-  let bitCount = 0;
-  const put = (value: number, length: number) => {
-    bits = (bits << length) | (value & ((1 << length) - 1));
-    bitCount += length;
-    while (bitCount >= 8) {
-      const byte = (bits >> (bitCount - 8)) & 0xff;
-      out.push(byte);
-      if (byte === 0xff) out.push(0);
-      bitCount -= 8;
-    }
-    bits &= (1 << bitCount) - 1;
-  };
-  const magnitude = (v: number) => (v === 0 ? 0 : Math.floor(Math.log2(Math.abs(v))) + 1);
-  const putValue = (v: number, size: number) => put(v < 0 ? v + (1 << size) - 1 : v, size);
-
-  // Y, Cb, Cr planes, centred on zero.
-  const [luma, blue, red] = [0, 1, 2].map(() => new Float64Array(width * height)) as [
-    Float64Array,
-    Float64Array,
-    Float64Array,
-  ];
-  for (let n = 0; n < width * height; n++) {
-    const [r = 0, g = 0, b = 0] = [rgba[n * 4], rgba[n * 4 + 1], rgba[n * 4 + 2]];
-    luma[n] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-    blue[n] = -0.1687 * r - 0.3313 * g + 0.5 * b;
-    red[n] = 0.5 * r - 0.4187 * g - 0.0813 * b;
-  }
-  const previousDc = [0, 0, 0];
-  const rows = new Float64Array(64);
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (const [c, plane] of [luma, blue, red].entries()) {
-        // Edge blocks repeat the last row and column.
-        const sample = (y: number, x: number) =>
-          plane[Math.min(by + y, height - 1) * width + Math.min(bx + x, width - 1)] ?? 0;
-        for (let n = 0; n < 64; n++) {
-          let sum = 0;
-          for (let x = 0; x < 8; x++) sum += (cosine[((n & 7) << 3) + x] ?? 0) * sample(n >> 3, x);
-          rows[n] = sum;
-        }
-        const coefficients = zigzag.map((at, z) => {
-          let sum = 0;
-          for (let y = 0; y < 8; y++) sum += (cosine[(at & 56) + y] ?? 0) * (rows[y * 8 + (at & 7)] ?? 0);
-          return Math.round(sum / (quant[c ? 1 : 0]?.[z] ?? 1));
-        });
-        const [dc = 0] = coefficients;
-        const difference = dc - (previousDc[c] ?? 0);
-        put(magnitude(difference), 4);
-        putValue(difference, magnitude(difference));
-        previousDc[c] = dc;
-        let run = 0;
-        for (let z = 1; z < 64; z++) {
-          const v = coefficients[z] ?? 0;
-          if (v === 0) {
-            run++;
-            continue;
-          }
-          for (; run > 15; run -= 16) put(acCode.get(0xf0) ?? 0, 8);
-          put(acCode.get((run << 4) | magnitude(v)) ?? 0, 8);
-          putValue(v, magnitude(v));
-          run = 0;
-        }
-        if (run > 0) put(acCode.get(0x00) ?? 0, 8);
-      }
-    }
-  }
-  if (bitCount > 0) put(0x7f, 8 - bitCount);
-
-  const segment = (marker: number, body: number[]) => [
-    0xff,
-    marker,
-    (body.length + 2) >> 8,
-    (body.length + 2) & 0xff,
-    ...body,
-  ];
-  const word = (v: number) => [v >> 8, v & 0xff];
-  const lengths = (count: number, size: number) =>
-    Array.from({ length: 16 }, (_, n) => (n === size - 1 ? count : 0));
-  return Buffer.from([
-    0xff,
-    0xd8,
-    ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    ...segment(0xdb, [0, ...(quant[0] ?? []), 1, ...(quant[1] ?? [])]),
-    ...segment(0xc0, [8, ...word(height), ...word(width), 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
-    ...segment(0xc4, [
-      0x00,
-      ...lengths(12, 4),
-      ...Array.from({ length: 12 }, (_, n) => n),
-      0x10,
-      ...lengths(acSymbols.length, 8),
-      ...acSymbols,
-    ]),
-    ...segment(0xda, [3, 1, 0, 2, 0, 3, 0, 0, 63, 0]),
-    ...out,
-    0xff,
-    0xd9,
-  ]);
-}
-
 async function loadFonts(dir: string): Promise<string[]> {
   const files = path.join(root, "node_modules/@fontsource/poppins/files");
   return Promise.all(
@@ -1202,10 +1082,13 @@ async function renderPictures() {
         font: { loadSystemFonts: false, fontFiles, defaultFontFamily: "Poppins" },
         ...(jpeg ? { background: "#FFFFFF" } : {}),
       }).render();
-      await writeFile(
-        path.join(publicDir, "assets/images", name),
-        jpeg ? encodeJpeg(image.pixels, image.width, image.height) : image.asPng(),
-      );
+      const target = path.join(publicDir, "assets/images", name);
+      if (jpeg)
+        // Full-resolution colour: the pictures are flat artwork, whose edges halved chroma would smear.
+        await sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } })
+          .jpeg({ quality: 90, chromaSubsampling: "4:4:4", mozjpeg: true })
+          .toFile(target);
+      else await writeFile(target, image.asPng());
       const drawn = drawnWidths[name];
       if (drawn === undefined) continue;
       // Rendered anew at the twin's size: sharper than scaling the PNG down.

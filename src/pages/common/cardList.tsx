@@ -77,17 +77,20 @@ export interface CardPictureProps {
   placeholder: string;
   /** The corner radius of the picture and its placeholder, as CSS takes it. */
   radius: number | string;
+  /** What the picture shows, for a screen reader. */
+  alt: string;
 }
 
 /**
  * A card's network picture at its own proportions, as wide as the card allows and at most the screen height
  * divided by 1.6 high; until it has loaded the placeholder covers a box as high as a placeholder card.
  */
-export function CardPicture({ src, placeholder, radius }: CardPictureProps) {
+export function CardPicture({ src, placeholder, radius, alt }: CardPictureProps) {
   return (
     <OwnSizePicture
       src={src}
       placeholder={placeholder}
+      alt={alt}
       style={{ borderRadius: radius, maxHeight: "calc(100cqh / 1.6)", margin: "0 auto" }}
       placeholderStyle={{ width: "100%", height: "calc(100cqh / 2.8)", objectFit: "cover" }}
     />

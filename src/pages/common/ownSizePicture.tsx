@@ -9,6 +9,8 @@ export interface OwnSizePictureProps {
   style?: CSSProperties;
   /** Added to the placeholder's style: a box of its own for a picture whose size is not known before it loads. */
   placeholderStyle?: CSSProperties;
+  /** What the picture shows, for a screen reader; empty for a picture that only adorns. */
+  alt?: string;
 }
 
 export function OwnSizePicture({ src, ...rest }: OwnSizePictureProps) {
@@ -16,7 +18,7 @@ export function OwnSizePicture({ src, ...rest }: OwnSizePictureProps) {
   return <Picture key={src} src={src} {...rest} />;
 }
 
-function Picture({ src, placeholder, style, placeholderStyle }: OwnSizePictureProps) {
+function Picture({ src, placeholder, style, placeholderStyle, alt = "" }: OwnSizePictureProps) {
   const [loaded, setLoaded] = useState(false);
   const shown: CSSProperties = { display: "block", maxWidth: "100%", height: "auto", ...style };
   return (
@@ -25,7 +27,7 @@ function Picture({ src, placeholder, style, placeholderStyle }: OwnSizePicturePr
       {src !== "" && (
         <img
           src={src}
-          alt=""
+          alt={alt}
           decoding="async"
           // Kept out of the layout until loaded; a hidden picture still loads.
           style={loaded ? shown : { display: "none" }}

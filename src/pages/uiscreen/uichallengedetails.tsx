@@ -48,6 +48,7 @@ const ChallengeCard = observer(function ChallengeCard({
           src={config.mediaBaseWww + image}
           placeholder="assets/images/tolvaneplaceholder.png"
           radius={10}
+          alt={`${category} challenge`}
         />
       </div>
     </div>

@@ -32,6 +32,7 @@ export function Uichallengedisplay({ image, type, title }: UichallengedisplayPro
             <OwnSizePicture
               src={config.mediaBaseWww + image}
               placeholder="assets/images/tolvaneplaceholder.JPEG"
+              alt={`${title} challenge`}
               style={{ borderRadius: 10, maxHeight: pictureHeight }}
               placeholderStyle={{ width: "100%", objectFit: "cover" }}
             />

@@ -16,6 +16,7 @@ export interface UilistProps {
 }
 
 interface UiItem {
+  name: string;
   code: string;
   image: string;
 }
@@ -25,7 +26,12 @@ function UiCard({ item, placeholder }: { item: UiItem; placeholder: string }) {
   return (
     <div className="ui-card" data-testid="ui-card">
       <PinchZoom maxScale={4} clip inList>
-        <CardPicture src={config.mediaBaseWww + item.image} placeholder={placeholder} radius={0} />
+        <CardPicture
+          src={config.mediaBaseWww + item.image}
+          placeholder={placeholder}
+          radius={0}
+          alt={item.name}
+        />
       </PinchZoom>
       <button
         type="button"

@@ -12,6 +12,7 @@ export interface UitemplatesProps {
 }
 
 interface TemplateItem {
+  name: string;
   /** The template's full address. */
   code: string;
   image: string;
@@ -25,6 +26,7 @@ function TemplateCard({ item }: { item: TemplateItem }) {
           src={config.mediaBaseWww + item.image}
           placeholder="assets/images/tolvaneplaceholder.png"
           radius="4px 4px 0 0"
+          alt={item.name}
         />
       </PinchZoom>
       {/* Outside the app, and never counted for the click rule. */}

@@ -239,6 +239,11 @@ describe.each(Object.entries(getapi.answerParsers))("decoding an answer with the
       [{ ...item, id: Number.MAX_SAFE_INTEGER }],
     ],
     [
+      "number-like text inside a string, an escaped quote among it, is only text",
+      dart(good.replace('"name":"Variables"', String.raw`"name":"v1.5 \" 2e3 12345678901234567"`)),
+      [{ ...item, name: 'v1.5 " 2e3 12345678901234567' }],
+    ],
+    [
       "a duplicate key keeps the last value",
       dart(good.replace('"id":7', '"id":1,"id":2')),
       [{ ...item, id: 2 }],
@@ -263,6 +268,10 @@ describe.each(Object.entries(getapi.answerParsers))("decoding an answer with the
     ["7.0 for an integer", dart(good.replace('"id":7', '"id":7.0'))],
     ["1e2 for an integer", dart(good.replace('"id":7', '"id":1e2'))],
     ["7.5 for an integer", dart(good.replace('"id":7', '"id":7.5'))],
+    [
+      "7.0 for an integer after a string with an escaped quote",
+      dart(good.replace('"name":"Variables"', String.raw`"name":"a \" b"`).replace('"id":7', '"id":7.0')),
+    ],
     ["a boolean for an integer", dart(good.replace('"id":7', '"id":true'))],
     ["an integer beyond 2^53", dart(good.replace('"id":7', '"id":9007199254740993'))],
     ["an integer beyond 64 bits", dart(good.replace('"id":7', '"id":99999999999999999999'))],

@@ -156,11 +156,25 @@ function losslessParse(answer: string): unknown {
   return parse(answer, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
+// A number written with a fraction or an exponent, or with more digits than a safe integer can have for sure.
+const unusualNumber = /\d[.eE]|\d{16}/;
+const jsonStrings = /"(?:[^"\\]|\\.)*"/g;
+
+/**
+ * True when every number of the JSON text is a whole number of at most 15 digits, so the engine's plain parse
+ * gives what the reviver would. Texts inside strings do not count; a text that is not JSON fails the parse.
+ */
+function onlyPlainWholeNumbers(answer: string): boolean {
+  return !unusualNumber.test(answer) || !unusualNumber.test(answer.replace(jsonStrings, '""'));
+}
+
 /**
  * The engine's own parser, which hands each number's source text to the reviver (JSON.parse source text
- * access). Only a number not written as a safe whole number keeps its text in an object.
+ * access). Only a number not written as a safe whole number keeps its text in an object; an answer with no
+ * such number skips the reviver, called once per value.
  */
 function nativeParse(answer: string): unknown {
+  if (onlyPlainWholeNumbers(answer)) return JSON.parse(answer);
   return JSON.parse(answer, (_key, value: unknown, context?: { source?: string }) => {
     if (typeof value !== "number") return value;
     const source = context?.source ?? String(value);

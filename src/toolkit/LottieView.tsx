@@ -1,6 +1,8 @@
 // Plays a Lottie animation with the light player, which never evaluates code embedded in a file.
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import type { LottieHandle } from "lottie-react";
 import { assetUrl } from "@/toolkit/assetUrl";
+import { useRouteCovered } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 
 // The player is loaded on first use, so it stays out of the first screen's script.
@@ -40,6 +42,25 @@ export function LottieView({ source, loop = true, width, height, onComplete, onE
     playerAsked = true;
     setAsked(true);
   });
+  // A page covered by another is not seen: its animation stops drawing frames until the page is uncovered.
+  const covered = useRouteCovered();
+  const player = useRef<LottieHandle>(null);
+  const isCovered = useRef(covered);
+  const held = useRef(false);
+  const completed = useRef(false);
+  const hold = () => {
+    if (completed.current || player.current === null) return;
+    player.current.pause();
+    held.current = true;
+  };
+  useEffect(() => {
+    isCovered.current = covered;
+    if (covered) hold();
+    else if (held.current) {
+      held.current = false;
+      player.current?.play();
+    }
+  }, [covered]);
   if (!asked) return <div style={size} />;
   return (
     <Suspense fallback={<div style={size} />}>
@@ -48,12 +69,19 @@ export function LottieView({ source, loop = true, width, height, onComplete, onE
         src={src}
         loop={loop}
         autoplay
+        lottieRef={player}
         style={size}
-        subscriptions={
-          onComplete || onError
-            ? { ...(onComplete && { complete: onComplete }), ...(onError && { error: onError }) }
-            : undefined
-        }
+        subscriptions={{
+          // A player that becomes ready under a covering page waits for it to leave.
+          ready: () => {
+            if (isCovered.current) hold();
+          },
+          complete: () => {
+            completed.current = true;
+            onComplete?.();
+          },
+          ...(onError && { error: onError }),
+        }}
       />
     </Suspense>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { nav, NavigatorHost, useRoute, useWillPop, type WillPop } from "@/toolkit/navigator";
+import { nav, NavigatorHost, useRoute, useRouteCovered, useWillPop, type WillPop } from "@/toolkit/navigator";
 import { closeSnackbar, showSnackbar } from "@/toolkit/snackbar";
 
 function Counter({ label }: { label: string }) {
@@ -113,6 +113,25 @@ describe("the route stack", () => {
     act(() => nav.pop());
     fireEvent.click(screen.getByText("root 1"));
     expect(screen.getByText("root 2")).toBeInTheDocument();
+  });
+});
+
+describe("a covered route", () => {
+  function Cover({ label }: { label: string }) {
+    return <p>{`${label} ${useRouteCovered() ? "covered" : "shown"}`}</p>;
+  }
+
+  it("knows while a page covers it, not under a dialog, and again once the page above is gone", async () => {
+    render(<NavigatorHost initial={<Cover label="root" />} initialName="Root" />);
+    act(() => void nav.showDialog(<p />));
+    expect(screen.getByText("root shown")).toBeInTheDocument();
+    act(() => nav.pop());
+    act(() => void nav.push(<Cover label="top" />, "Top"));
+    expect(screen.getByText("root covered")).toBeInTheDocument();
+    expect(screen.getByText("top shown")).toBeInTheDocument();
+    act(() => nav.pop());
+    await settle();
+    expect(screen.getByText("root shown")).toBeInTheDocument();
   });
 });
 

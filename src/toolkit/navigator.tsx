@@ -306,11 +306,18 @@ function detach(root: Route): void {
 }
 
 const RouteContext = createContext<Route | null>(null);
+// Whether a page above hides the route: its animations need not be drawn.
+const CoveredContext = createContext(false);
 
 function useRouteEntry(): Route {
   const route = use(RouteContext);
   if (!route) throw new Error("useRoute is called outside a route of NavigatorHost");
   return route;
+}
+
+/** True while a page above covers the route this component is in; false outside a navigator. */
+export function useRouteCovered(): boolean {
+  return use(CoveredContext);
 }
 
 /** The handle of the route this component is in. */
@@ -418,7 +425,9 @@ function RouteView({
   if (covered) classes.push("tk-covered");
   return (
     <div className={classes.join(" ")} inert={!top} data-route={route.name ?? undefined} {...swipe}>
-      <RouteContext value={route}>{route.content}</RouteContext>
+      <RouteContext value={route}>
+        <CoveredContext value={covered}>{route.content}</CoveredContext>
+      </RouteContext>
     </div>
   );
 }

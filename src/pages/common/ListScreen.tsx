@@ -313,6 +313,9 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
             <VList
               data={rows}
               keepMounted={[0]}
+              // The header and the rows a phone screen shows are built with the list, not a frame later once
+              // the list has measured its viewport.
+              ssrCount={10}
               style={{ flex: 1, minHeight: 0, overscrollBehaviorY: "auto" }}
             >
               {(position, r) => {

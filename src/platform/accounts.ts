@@ -1,5 +1,12 @@
 // Google account sign-in and identity stand-in: an account chooser over the app, then the sign-in.
-import { element, overlayZIndex, productName, randomToken, standInServiceOrigin } from "@/platform/standIn";
+import {
+  bottomSheet,
+  element,
+  productName,
+  randomToken,
+  sheetBackdrop,
+  standInServiceOrigin,
+} from "@/platform/standIn";
 
 export interface Account {
   email: string;
@@ -173,30 +180,7 @@ export async function chooseAccount(): Promise<Account | null> {
       backdrop.remove();
       resolve(account && issue(account));
     };
-    const sheet = element("div", {
-      attrs: {
-        role: "dialog",
-        "aria-modal": "true",
-        "aria-label": "Choose an account",
-        "data-testid": "account-chooser",
-      },
-      style: {
-        position: "absolute",
-        left: "0",
-        right: "0",
-        bottom: "0",
-        maxWidth: "480px",
-        margin: "0 auto",
-        maxHeight: "80%",
-        overflowY: "auto",
-        boxSizing: "border-box",
-        background: "#ffffff",
-        color: "#202124",
-        borderRadius: "16px 16px 0 0",
-        padding: "20px",
-        fontFamily: "system-ui, sans-serif",
-      },
-    });
+    const sheet = bottomSheet({ "aria-label": "Choose an account", "data-testid": "account-chooser" });
     const showChooser = () =>
       sheet.replaceChildren(
         element("div", { text: "Choose an account", style: { fontSize: "18px", fontWeight: "600" } }),
@@ -223,19 +207,7 @@ export async function chooseAccount(): Promise<Account | null> {
           ],
         }),
       );
-    const backdrop = element("div", {
-      attrs: { "data-testid": "account-chooser-backdrop" },
-      style: {
-        position: "fixed",
-        inset: "0",
-        background: "rgba(0,0,0,0.4)",
-        zIndex: String(overlayZIndex + 1),
-      },
-      onClick: (event) => {
-        if (event.target === backdrop) finish(null);
-      },
-      children: [sheet],
-    });
+    const backdrop = sheetBackdrop("account-chooser-backdrop", sheet, () => finish(null));
     showChooser();
     document.body.append(backdrop);
   });

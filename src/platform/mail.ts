@@ -1,7 +1,7 @@
 // The mail-compose launcher: a new mail with recipient and subject, in the mail app the user picks.
 import { Capacitor } from "@capacitor/core";
 import { launchUrl } from "@/platform/launcher";
-import { element, overlayZIndex } from "@/platform/standIn";
+import { element, sheetBackdrop } from "@/platform/standIn";
 
 /** The system's chooser title where the system has one; ours stands in for it in a browser. */
 export const systemChooserTitle = "Select email app to compose";
@@ -86,20 +86,9 @@ function chooseMailApp(): Promise<boolean> {
         }),
       ],
     });
-    const backdrop = element("div", {
-      attrs: { "data-testid": "mail-chooser-backdrop" },
-      style: {
-        position: "fixed",
-        inset: "0",
-        display: "grid",
-        placeItems: "center",
-        background: "rgba(0,0,0,0.4)",
-        zIndex: String(overlayZIndex + 1),
-      },
-      onClick: (event) => {
-        if (event.target === backdrop) finish(false);
-      },
-      children: [dialog],
+    const backdrop = sheetBackdrop("mail-chooser-backdrop", dialog, () => finish(false), {
+      display: "grid",
+      placeItems: "center",
     });
     document.addEventListener("keydown", onKey);
     document.body.append(backdrop);

@@ -3,7 +3,7 @@ import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
 import { copyText } from "@/platform/clipboard";
 import { deviceUri, readBytes } from "@/platform/sharedStorage";
-import { element, overlayZIndex } from "@/platform/standIn";
+import { bottomSheet, element, sheetBackdrop } from "@/platform/standIn";
 
 interface SharedFile {
   name: string;
@@ -97,74 +97,43 @@ function showSheet(text: string, files: SharedFile[]): Promise<void> {
         });
       },
     });
-    const sheet = element("div", {
-      attrs: { role: "dialog", "aria-modal": "true", "aria-label": "Share", "data-testid": "share-sheet" },
-      style: {
-        position: "absolute",
-        left: "0",
-        right: "0",
-        bottom: "0",
-        maxWidth: "480px",
-        margin: "0 auto",
-        maxHeight: "80%",
-        overflowY: "auto",
-        boxSizing: "border-box",
-        background: "#ffffff",
-        color: "#202124",
-        borderRadius: "16px 16px 0 0",
-        padding: "20px",
-        fontFamily: "system-ui, sans-serif",
-      },
-      children: [
-        element("div", {
-          text: "Share",
-          style: { fontSize: "18px", fontWeight: "600", marginBottom: "8px" },
-        }),
-        ...files.map((file, i) => fileRow(file, urls[i]!)),
-        ...(text === ""
-          ? []
-          : [
-              element("div", {
-                text,
-                attrs: { "data-testid": "share-text" },
-                style: {
-                  whiteSpace: "pre-wrap",
-                  overflowWrap: "anywhere",
-                  fontSize: "14px",
-                  background: "#f1f3f4",
-                  borderRadius: "8px",
-                  padding: "12px",
-                  margin: "8px 0 12px",
-                },
-              }),
-            ]),
-        element("div", {
-          style: { display: "flex", justifyContent: "flex-end", gap: "8px" },
-          children: [
-            ...(text === "" ? [] : [copy]),
-            element("button", {
-              text: "Close",
-              attrs: { type: "button" },
-              style: { ...buttonStyle, background: "none", color: "#6520CC" },
-              onClick: close,
+    const sheet = bottomSheet({ "aria-label": "Share", "data-testid": "share-sheet" }, [
+      element("div", {
+        text: "Share",
+        style: { fontSize: "18px", fontWeight: "600", marginBottom: "8px" },
+      }),
+      ...files.map((file, i) => fileRow(file, urls[i]!)),
+      ...(text === ""
+        ? []
+        : [
+            element("div", {
+              text,
+              attrs: { "data-testid": "share-text" },
+              style: {
+                whiteSpace: "pre-wrap",
+                overflowWrap: "anywhere",
+                fontSize: "14px",
+                background: "#f1f3f4",
+                borderRadius: "8px",
+                padding: "12px",
+                margin: "8px 0 12px",
+              },
             }),
-          ],
-        }),
-      ],
-    });
-    const backdrop = element("div", {
-      attrs: { "data-testid": "share-sheet-backdrop" },
-      style: {
-        position: "fixed",
-        inset: "0",
-        background: "rgba(0,0,0,0.4)",
-        zIndex: String(overlayZIndex + 1),
-      },
-      onClick: (event) => {
-        if (event.target === backdrop) close();
-      },
-      children: [sheet],
-    });
+          ]),
+      element("div", {
+        style: { display: "flex", justifyContent: "flex-end", gap: "8px" },
+        children: [
+          ...(text === "" ? [] : [copy]),
+          element("button", {
+            text: "Close",
+            attrs: { type: "button" },
+            style: { ...buttonStyle, background: "none", color: "#6520CC" },
+            onClick: close,
+          }),
+        ],
+      }),
+    ]);
+    const backdrop = sheetBackdrop("share-sheet-backdrop", sheet, close);
     document.addEventListener("keydown", onKey);
     document.body.append(backdrop);
   });

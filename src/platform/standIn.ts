@@ -28,6 +28,54 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** The sheet of the stand-ins' bottom sheets: white, rounded at the top, scrolling once it is 80% high. */
+export function bottomSheet(attrs: Record<string, string>, children?: Node[]): HTMLDivElement {
+  return element("div", {
+    attrs: { role: "dialog", "aria-modal": "true", ...attrs },
+    style: {
+      position: "absolute",
+      left: "0",
+      right: "0",
+      bottom: "0",
+      maxWidth: "480px",
+      margin: "0 auto",
+      maxHeight: "80%",
+      overflowY: "auto",
+      boxSizing: "border-box",
+      background: "#ffffff",
+      color: "#202124",
+      borderRadius: "16px 16px 0 0",
+      padding: "20px",
+      fontFamily: "system-ui, sans-serif",
+    },
+    children,
+  });
+}
+
+/** The dimmed layer under a stand-in's sheet or dialog; a tap on the layer itself, outside the sheet, cancels. */
+export function sheetBackdrop(
+  testId: string,
+  sheet: HTMLElement,
+  onOutside: () => void,
+  style: Partial<CSSStyleDeclaration> = {},
+): HTMLDivElement {
+  const backdrop = element("div", {
+    attrs: { "data-testid": testId },
+    style: {
+      position: "fixed",
+      inset: "0",
+      ...style,
+      background: "rgba(0,0,0,0.4)",
+      zIndex: String(overlayZIndex + 1),
+    },
+    onClick: (event) => {
+      if (event.target === backdrop) onOutside();
+    },
+    children: [sheet],
+  });
+  return backdrop;
+}
+
 /** An opaque random string; getRandomValues also works outside secure contexts, unlike randomUUID. */
 export function randomToken(prefix: string): string {
   const bytes = crypto.getRandomValues(new Uint8Array(24));

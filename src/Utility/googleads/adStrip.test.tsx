@@ -16,7 +16,7 @@ const loadDelayMs = 300;
 
 function AdScreen({ label, options }: { label: string; options?: NativeAdOptions }) {
   const ad = useNativeAd(options);
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
     <section aria-label={label}>
       <AdStrip ad={ad} />
@@ -92,6 +92,17 @@ describe("the ad strip", () => {
     await wait(loadDelayMs);
     expect(strip("first").getByTestId("native-ad")).toBeInTheDocument();
     expect(strip("second").getByTestId("native-ad")).toBeInTheDocument();
+  });
+
+  it("keeps its own ad shown when that ad loaded before the screen's first frame", async () => {
+    setAdStandInOptions({ loadDelayMs: 1 });
+    start("unit-native");
+    await wait(1);
+    expect(requestedAds()).toHaveLength(1);
+    // The frame and the task after it: the post-frame reset has run.
+    await wait(50);
+    expect(fcontroller.nativeAdLoaded).toBe(true);
+    expect(strip("first").getByTestId("native-ad")).toBeInTheDocument();
   });
 
   it.each([

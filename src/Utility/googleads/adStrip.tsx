@@ -8,7 +8,7 @@ import { useRoute } from "@/toolkit/navigator";
 import { fcontroller } from "@/Utility/global";
 
 /** The loaded handler of every strip. */
-export function markNativeAdLoaded(): void {
+function markNativeAdLoaded(): void {
   fcontroller.nativeAdLoaded = true;
 }
 
@@ -18,12 +18,11 @@ export function disposeFailedNativeAd(ad: NativeAd): void {
 }
 
 /**
- * The post-frame step of the screens whose start does nothing else. Given the screen's own ad, the flag stays
- * true when that ad has loaded already: on a busy device the load can beat the first frame, and the reset
- * must not hide it for good.
+ * Every screen's post-frame reset of the ad flag. The flag stays true when the screen's own ad has loaded
+ * already: on a busy device the load can beat the first frame, and the reset must not hide it for good.
  */
-export function clearNativeAdLoaded(own?: NativeAdSlot): void {
-  fcontroller.nativeAdLoaded = own?.loaded ?? false;
+export function clearNativeAdLoaded(own: NativeAdSlot): void {
+  fcontroller.nativeAdLoaded = own.loaded;
 }
 
 /**

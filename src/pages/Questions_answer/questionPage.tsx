@@ -6,7 +6,7 @@ import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleTap } from "@/Utility/clickRule";
-import { AdStrip, type NativeAdSlot } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, type NativeAdSlot } from "@/Utility/googleads/adStrip";
 import { fcontroller, prefs } from "@/Utility/global";
 import "@/pages/Questions_answer/questions.css";
 
@@ -74,11 +74,11 @@ export function QuestionPage(props: QuestionPageProps) {
       fcontroller.overlayHidden = 1;
     }
     if (props.editor) {
-      fcontroller.nativeAdLoaded = false;
+      clearNativeAdLoaded(props.ad);
       setSelected(prefs.getString(prefKey) ?? "");
     } else {
       setSelected("");
-      fcontroller.nativeAdLoaded = false;
+      clearNativeAdLoaded(props.ad);
     }
     props.onReset?.();
   });

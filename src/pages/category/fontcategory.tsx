@@ -47,7 +47,6 @@ function FontName({ family }: { family: string }) {
 }
 
 function resets(): void {
-  fcontroller.nativeAdLoaded = false;
   fcontroller.loadFlag = 0;
   fcontroller.searchVisible = 0;
   fcontroller.filterCursor = -1;

@@ -11,7 +11,6 @@ function resets(): void {
   fcontroller.loadzero();
   fcontroller.searchVisible = 0;
   fcontroller.filterCursor = -1;
-  fcontroller.nativeAdLoaded = false;
 }
 
 async function videodata(): Promise<boolean> {

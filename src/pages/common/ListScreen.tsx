@@ -29,7 +29,7 @@ import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, markNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 import "@/pages/common/ListScreen.css";
@@ -73,7 +73,7 @@ interface ListScreenOptions<T> {
   focusSearch?: boolean;
   /** The controller fields of this list's search; the catalogue lists' own by default. */
   searchFields?: SearchFields;
-  /** The flags reset after the first frame, in the screen's order. */
+  /** The flags reset after the first frame, in the screen's order; the frame resets the ad flag itself. */
   resets?: () => void;
   /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
   data: () => Promise<boolean>;
@@ -81,9 +81,8 @@ interface ListScreenOptions<T> {
 
 export type ListScreenProps<T> = ListScreenOptions<T> & RowOpening<T>;
 
-/** The frame's resets: the ad flag, the search, the filter, the load flag. */
+/** The frame's resets: the search, the filter, the load flag. */
 export function frameResets(): void {
-  fcontroller.nativeAdLoaded = false;
   fcontroller.searchVisible = 0;
   fcontroller.filterCursor = -1;
   fcontroller.loadFlag = 0;
@@ -231,8 +230,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   const [searchText, setSearchText] = useState("");
   const step = useDataStep(() => {
     (props.resets ?? frameResets)();
-    // An ad of this screen that loaded before its first frame stays shown.
-    if (ad.loaded) markNativeAdLoaded();
+    clearNativeAdLoaded(ad);
   }, props.data);
 
   const light = fcontroller.themeFlag === 1;

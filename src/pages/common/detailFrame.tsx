@@ -12,7 +12,7 @@ import { SvgIcon } from "@/toolkit/SvgIcon";
 import { startTips, Tip } from "@/toolkit/tipHost";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleTap } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, globals, prefs } from "@/Utility/global";
 import * as favourites from "@/Utility/sqlite/favourites";
@@ -64,8 +64,7 @@ class FavouriteSetup {
     startTips(["feature2"]);
     fcontroller.favouriteKeys.splice(0);
     fcontroller.justAdded = 0;
-    // False, unless this screen's own ad has already loaded: the reset comes before the results of its loads.
-    fcontroller.nativeAdLoaded = nativeAd.loaded;
+    clearNativeAdLoaded(nativeAd);
     fcontroller.rewardReady = 1;
     this.resetDone();
   }

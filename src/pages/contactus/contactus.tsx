@@ -14,7 +14,7 @@ import "@/pages/contactus/contactus.css";
 
 export const Contactus = observer(function Contactus() {
   const ad = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   const light = fcontroller.themeFlag === 1;
   return (
     <div className="feedback-page" style={{ color: pageInk() }}>

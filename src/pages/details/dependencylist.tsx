@@ -15,7 +15,6 @@ function resets(): void {
   fcontroller.dependencySearchVisible = 0;
   fcontroller.dependencyFilterCursor = -1;
   fcontroller.loadFlag = 0;
-  fcontroller.nativeAdLoaded = false;
 }
 
 export function Dependencylist({ category, imageAsset }: DependencylistProps) {

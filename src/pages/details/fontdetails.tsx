@@ -31,7 +31,7 @@ export interface FontdetailsProps {
 
 export const Fontdetails = observer(function Fontdetails({ family, downloadUrl }: FontdetailsProps) {
   const ad = useNativeAd({ releaseOnClose: true });
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   const face = useFontFamily(family);
   // An address the platform cannot open ends the step with "Could not launch "; the page shows nothing of it.
   return (

@@ -14,7 +14,7 @@ export interface NewsdetailsProps {
 
 export const Newsdetails = observer(function Newsdetails({ image, des, title }: NewsdetailsProps) {
   const ad = useNativeAd({ releaseOnClose: true });
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", color: pageInk() }}>
       <AppBar />

@@ -16,7 +16,7 @@ export const choices = ["Good", "Best", "Excellent", "Quality", "Wait Time"] as 
 
 export const SendFeedback = observer(function SendFeedback() {
   const ad = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   const [selectedChoice, setSelectedChoice] = useState(0);
   const [choiceLabel, setChoiceLabel] = useState("");
   const [message, setMessage] = useState("");

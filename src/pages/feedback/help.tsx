@@ -19,7 +19,7 @@ export function sendSupportMail(): void {
 
 export const Helpcenter = observer(function Helpcenter() {
   const ad = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
     <div className="feedback-page" style={{ color: pageInk() }}>
       <GradientAppBar title="Help Center" />

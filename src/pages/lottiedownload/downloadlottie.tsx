@@ -1,18 +1,17 @@
 // `Downloadlottie`, the download page of one animation: its progress, where the file goes, and the share button.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
-import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { Divider } from "@/pages/common/appBar";
 import { downloadFile, failed, LottieDownload, lottieFolder } from "@/pages/lottiedownload/lottieDownload";
+import { LottiePage } from "@/pages/lottiedownload/lottiePage";
 import { shareFiles } from "@/platform/share";
 import { LottieView } from "@/toolkit/LottieView";
 import { PercentBar } from "@/toolkit/PercentBar";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleTap } from "@/Utility/clickRule";
-import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { runStep } from "@/Utility/global";
-import "@/pages/lottiedownload/lottiedownload.css";
 
 export interface DownloadlottieProps {
   /** The animation's full network address. */
@@ -38,42 +37,35 @@ export const Downloadlottie = observer(function Downloadlottie({ url }: Download
   });
   const shown = state ?? notStarted;
   return (
-    <div className="lottie-page lottie-safe" style={{ color: pageInk() }}>
-      <AppBar />
-      <div className="lottie-body">
-        <Divider />
-        <div className="lottie-download">
-          <LottieView source={{ asset: "assets/lotties/download.json" }} width={200} />
-          <div
-            className={shown.status === failed ? "lottie-status lottie-status-failed" : "lottie-status"}
-            data-testid="download-status"
-            aria-live="polite"
-          >
-            {shown.status}
-          </div>
-          <div className="lottie-bar-box">
-            <PercentBar
-              percent={Number(shown.percent) / 100}
-              className="lottie-bar"
-              label="Download progress"
-            />
-          </div>
-          <div>Path : {lottieFolder.slice(0, -1)}</div>
-          <button
-            type="button"
-            className="lottie-share"
-            aria-label="Share"
-            disabled={!shown.written}
-            onClick={() => share(shown)}
-          >
-            <SvgIcon src="assets/icons/share.svg" color="currentColor" size={24} />
-          </button>
+    <LottiePage ad={ad} safe>
+      <Divider />
+      <div className="lottie-download">
+        <LottieView source={{ asset: "assets/lotties/download.json" }} width={200} />
+        <div
+          className={shown.status === failed ? "lottie-status lottie-status-failed" : "lottie-status"}
+          data-testid="download-status"
+          aria-live="polite"
+        >
+          {shown.status}
         </div>
-        <LoadingLayer />
+        <div className="lottie-bar-box">
+          <PercentBar
+            percent={Number(shown.percent) / 100}
+            className="lottie-bar"
+            label="Download progress"
+          />
+        </div>
+        <div>Path : {lottieFolder.slice(0, -1)}</div>
+        <button
+          type="button"
+          className="lottie-share"
+          aria-label="Share"
+          disabled={!shown.written}
+          onClick={() => share(shown)}
+        >
+          <SvgIcon src="assets/icons/share.svg" color="currentColor" size={24} />
+        </button>
       </div>
-      <div style={{ flex: "none" }}>
-        <AdStrip ad={ad} />
-      </div>
-    </div>
+    </LottiePage>
   );
 });

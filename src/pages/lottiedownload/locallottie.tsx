@@ -1,18 +1,17 @@
 // `Locallottie`, the "My Downloads" page: every entry of the download folder in a grid, each playing from its file.
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
-import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { Divider } from "@/pages/common/appBar";
 import { lottieFolder } from "@/pages/lottiedownload/lottieDownload";
 import { FileAnimation, LottieCard, LottieGrid } from "@/pages/lottiedownload/lottieGrid";
+import { LottiePage } from "@/pages/lottiedownload/lottiePage";
 import { ShowmyLottie } from "@/pages/lottiedownload/showmylottie";
 import { exists, listFolder } from "@/platform/sharedStorage";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
-import "@/pages/lottiedownload/lottiedownload.css";
 
 /**
  * Reads the folder's direct entries, files and folders alike, in the order the storage gives them, into
@@ -53,32 +52,25 @@ export const Locallottie = observer(function Locallottie() {
   });
   const paths = fcontroller.downloadedAnimations;
   return (
-    <div className="lottie-page" style={{ color: pageInk() }}>
-      <AppBar title="My Downloads" />
-      <div className="lottie-body">
-        {paths.length === 0 ? (
-          <EmptyState />
-        ) : (
-          <div className="lottie-scroll">
-            <Divider />
-            <LottieGrid>
-              {paths.map((path) => (
-                <LottieCard
-                  key={path}
-                  label={path.slice(lottieFolder.length)}
-                  onTap={() => clickRuleOpen(route, <ShowmyLottie path={path} />, "ShowmyLottie")}
-                >
-                  <FileAnimation path={path} />
-                </LottieCard>
-              ))}
-            </LottieGrid>
-          </div>
-        )}
-        <LoadingLayer />
-      </div>
-      <div style={{ flex: "none" }}>
-        <AdStrip ad={ad} />
-      </div>
-    </div>
+    <LottiePage ad={ad} title="My Downloads">
+      {paths.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <div className="lottie-scroll">
+          <Divider />
+          <LottieGrid>
+            {paths.map((path) => (
+              <LottieCard
+                key={path}
+                label={path.slice(lottieFolder.length)}
+                onTap={() => clickRuleOpen(route, <ShowmyLottie path={path} />, "ShowmyLottie")}
+              >
+                <FileAnimation path={path} />
+              </LottieCard>
+            ))}
+          </LottieGrid>
+        </div>
+      )}
+    </LottiePage>
   );
 });

@@ -1,13 +1,13 @@
 // `Lottieshow`, the large preview of one animation with "Download" and "Edit Lottie".
 import { observer } from "mobx-react-lite";
-import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
-import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { Divider } from "@/pages/common/appBar";
 import { Downloadlottie } from "@/pages/lottiedownload/downloadlottie";
 import { PlayingAnimation } from "@/pages/lottiedownload/lottieGrid";
+import { LottiePage } from "@/pages/lottiedownload/lottiePage";
 import { useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
+import { clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 
@@ -23,35 +23,28 @@ export const Lottieshow = observer(function Lottieshow({ url, link }: Lottieshow
   const ad = useNativeAd();
   useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
-    <div className="lottie-page lottie-safe" style={{ color: pageInk() }}>
-      <AppBar />
-      <div className="lottie-body">
-        <div className="lottie-scroll">
-          <Divider />
-          <div className="lottie-preview">
-            <div className="lottie-fixed lottie-clip" style={{ marginTop: 100 }} data-testid="lottie-preview">
-              <PlayingAnimation source={{ url }} />
-            </div>
-            <div className="lottie-buttons">
-              <button
-                type="button"
-                className="lottie-button"
-                onClick={() => clickRuleOpen(route, <Downloadlottie url={url} />, "Downloadlottie")}
-              >
-                Download
-              </button>
-              {/* An address the platform cannot open ends the step with "Could not launch "; nothing is shown. */}
-              <button type="button" className="lottie-button" onClick={() => runStep(_launchInBrowser(link))}>
-                Edit Lottie
-              </button>
-            </div>
+    <LottiePage ad={ad} safe>
+      <div className="lottie-scroll">
+        <Divider />
+        <div className="lottie-preview">
+          <div className="lottie-fixed lottie-clip" style={{ marginTop: 100 }} data-testid="lottie-preview">
+            <PlayingAnimation source={{ url }} />
+          </div>
+          <div className="lottie-buttons">
+            <button
+              type="button"
+              className="lottie-button"
+              onClick={() => clickRuleOpen(route, <Downloadlottie url={url} />, "Downloadlottie")}
+            >
+              Download
+            </button>
+            {/* An address the platform cannot open ends the step with "Could not launch "; nothing is shown. */}
+            <button type="button" className="lottie-button" onClick={() => runStep(_launchInBrowser(link))}>
+              Edit Lottie
+            </button>
           </div>
         </div>
-        <LoadingLayer />
       </div>
-      <div style={{ flex: "none" }}>
-        <AdStrip ad={ad} />
-      </div>
-    </div>
+    </LottiePage>
   );
 });

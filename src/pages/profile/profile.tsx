@@ -150,7 +150,7 @@ const ProfileColumn = observer(function ProfileColumn({ standalone }: ProfilePro
 export const Profile = observer(function Profile({ standalone }: ProfileProps) {
   // Requested in both forms; only the page shows it.
   const ad = useNativeAd();
-  useAfterFirstFrame(clearNativeAdLoaded);
+  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   if (!standalone) return <ProfileColumn standalone={false} />;
   return (
     <div className="profile-page">

@@ -22,7 +22,7 @@ import { SvgIcon } from "@/toolkit/SvgIcon";
 import { Switch } from "@/toolkit/Switch";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
-import { AdStrip, useNativeAd } from "@/Utility/googleads/adStrip";
+import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, globals, holders, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 import "@/pages/settings/settings.css";
@@ -199,7 +199,10 @@ export const Settings = observer(function Settings({ mode }: SettingsProps) {
   const home = mode === "home";
   // Requested in both forms; only the page shows it.
   const ad = useNativeAd();
-  useAfterFirstFrame(startSettings);
+  useAfterFirstFrame(() => {
+    clearNativeAdLoaded(ad);
+    startSettings();
+  });
   const body = (
     <main className="settings-body">
       <SettingsColumn home={home} />

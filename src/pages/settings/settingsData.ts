@@ -41,7 +41,6 @@ export async function data(): Promise<void> {
 /** The page's step after its first frame: the placeholder, then `data` without waiting for it. */
 export function startSettings(): void {
   fcontroller.reelsLoaded = 0;
-  fcontroller.nativeAdLoaded = false;
   if (fcontroller.settingsDirty === 1) fcontroller.settingsDirty = 0;
   fcontroller.loadzero();
   runStep(data());

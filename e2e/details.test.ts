@@ -1,6 +1,6 @@
 // Browser flow of the detail screens: a list row's detail, kept as a favourite, found, reopened and removed again.
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, homeTile, returningUser, settled, stored } from "./roads";
+import { configuration, enterShell, homeTile, openFromDrawer, returningUser, settled, stored } from "./roads";
 
 // No interstitial gets in the way: the click rule's threshold lies beyond the taps of the flow.
 test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
@@ -55,8 +55,7 @@ test("a chapter kept as a favourite is listed, reopens from there and is removed
   await expect(detail).toHaveCount(0);
   await list.getByRole("button", { name: "Back", exact: true }).click();
   await expect(list).toHaveCount(0);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByText("My Favorite").click();
+  await openFromDrawer(page, "My Favorite");
   const favourites = page.locator('[data-route="/Favoritedata"]');
   await expect(favourites.getByRole("listitem")).toHaveText([/1\s*Variables\s*Dart/]);
   await settled(page);

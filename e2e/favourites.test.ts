@@ -2,7 +2,7 @@
 import initSqlJs from "sql.js";
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, homeTile, returningUser, settled } from "./roads";
+import { configuration, enterShell, homeTile, openFromDrawer, returningUser, settled } from "./roads";
 
 /** A favourites file as a device keeps it after three items were added. */
 async function favouritesFile(): Promise<string> {
@@ -28,8 +28,7 @@ async function favouritesFile(): Promise<string> {
 /** From a start of the app to the favourites screen: start page and its app-open ad, shell, drawer, "My Favorite". */
 async function openFavourites(page: Page, baseURL: string): Promise<void> {
   await enterShell(page, baseURL);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByText("My Favorite").click();
+  await openFromDrawer(page, "My Favorite");
   await expect(page.getByRole("heading", { name: "Favorite", exact: true })).toBeVisible();
 }
 

@@ -1,7 +1,15 @@
 // Browser flow of the animations: a category's grid, the preview, the download and the downloaded file played back.
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, homeTile, returningUser, serviceData, settled } from "./roads";
+import {
+  configuration,
+  enterShell,
+  homeTile,
+  openFromDrawer,
+  returningUser,
+  serviceData,
+  settled,
+} from "./roads";
 
 // No interstitial comes between the taps of the flow.
 test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
@@ -25,8 +33,7 @@ test("an animation is previewed, downloaded, shared, found in My Downloads and p
   await returningUser(page, baseURL, { darkmode: 1 });
   await enterShell(page, baseURL);
 
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByText("My Downloads").click();
+  await openFromDrawer(page, "My Downloads");
   const downloads = page.locator('[data-route="/Locallottie"]');
   await expect(downloads.getByText("No Download Yet!")).toBeVisible();
   await settled(page);
@@ -80,8 +87,7 @@ test("an animation is previewed, downloaded, shared, found in My Downloads and p
   for (const route of ["Downloadlottie", "Lottieshow", "Lottielist", "Categorylist"]) {
     await page.locator(`[data-route="/${route}"]`).getByRole("button", { name: "Back", exact: true }).click();
   }
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByText("My Downloads").click();
+  await openFromDrawer(page, "My Downloads");
   const file = downloads.getByTestId("lottie-cell");
   await expect(file).toHaveCount(1);
   await expect(file).toHaveAccessibleName(name);
@@ -160,8 +166,7 @@ test.describe(() => {
         .getByRole("button", { name: "Back", exact: true })
         .click();
     }
-    await page.getByRole("button", { name: "Menu" }).click();
-    await page.getByText("My Downloads").click();
+    await openFromDrawer(page, "My Downloads");
     await expect(page.locator('[data-route="/Locallottie"]').getByText("No Download Yet!")).toBeVisible();
     await settled(page);
     await screenshot(page, "lottie-downloads-empty-dark");

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
 import type { Platform } from "./platform/entry";
 import { loadPlatform } from "./platform/harness";
-import { enterShell, returningUser, settled, startApp } from "./roads";
+import { enterShell, openFromDrawer, returningUser, settled, startApp } from "./roads";
 
 declare global {
   interface Window {
@@ -44,8 +44,7 @@ test("a capture of a screen is a PNG at three pixels a point, without the ad str
 }) => {
   await returningUser(page, baseURL, { darkmode: 1 });
   await enterShell(page, baseURL);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByText("My Favorite").click();
+  await openFromDrawer(page, "My Favorite");
   await expect(page.getByText("No Favorite Yet!")).toBeVisible();
   await expect(page.getByTestId("native-ad")).toBeVisible();
   await settled(page);

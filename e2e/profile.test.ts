@@ -1,6 +1,6 @@
 // Browser flows of the profile: the drawer's profile page, the answer editor and its stored answers.
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, returningUser, settled, stored, user } from "./roads";
+import { configuration, enterShell, openFromDrawer, returningUser, settled, stored, user } from "./roads";
 
 // No interstitial gets between the taps of these flows.
 test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
@@ -17,8 +17,7 @@ test("an edited answer shows on the profile tab, on one shell, and survives a re
   });
   await enterShell(page, baseURL);
 
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.locator(".shell-drawer").getByRole("button", { name: "My Profile" }).click();
+  await openFromDrawer(page, "My Profile");
   const profilePage = page.locator('[data-route="/Profile"]');
   await expect(profilePage.getByRole("heading", { name: "Profile" })).toBeVisible();
   await expect(profilePage.getByText(user.name)).toBeVisible();

@@ -81,6 +81,12 @@ export async function enterShell(page: Page, baseURL: string): Promise<void> {
   await expect(shell.locator(".home")).toBeVisible();
 }
 
+/** Opens the shell's drawer and the page of its entry `entry`. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.locator(".shell-drawer").getByRole("button", { name: entry }).click();
+}
+
 /** The home screen's first tile or row whose name begins with the word(s) `name`. */
 export function homeTile(page: Page, name: string) {
   return page

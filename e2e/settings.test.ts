@@ -1,6 +1,6 @@
 // Browser flows of the settings page, feedback, the help center and the contact page.
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, returningUser, settled } from "./roads";
+import { configuration, enterShell, openFromDrawer, returningUser, settled } from "./roads";
 
 // No interstitial gets between the taps of these flows.
 test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
@@ -75,8 +75,7 @@ test("the drawer's settings page shares the app, and its contact page composes a
   await enterShell(page, baseURL);
   // This road is looked at in the dark theme.
   await page.getByRole("button", { name: "Dark Mode" }).click();
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.locator(".shell-drawer").getByRole("button", { name: "Settings" }).click();
+  await openFromDrawer(page, "Settings");
   const settingsPage = page.locator('[data-route="/Settings"]');
   await expect(settingsPage.getByRole("heading", { name: "Settings" })).toBeVisible();
   await expect(settingsPage.getByText("Subscription on Youtube")).toBeVisible();
@@ -113,8 +112,7 @@ test("feedback is sent and taken by the service; the help center composes a mail
   await returningUser(page, baseURL, { darkmode: 1 });
   await enterShell(page, baseURL);
   await page.getByRole("button", { name: "Dark Mode" }).click();
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.locator(".shell-drawer").getByRole("button", { name: "Send Feedback" }).click();
+  await openFromDrawer(page, "Send Feedback");
   const feedback = page.locator('[data-route="/SendFeedback"]');
   await feedback.getByRole("button", { name: "Send Feedback" }).click();
   await expect(page.getByText("Please fill the feedback.")).toBeVisible();
@@ -139,8 +137,7 @@ test("feedback is sent and taken by the service; the help center composes a mail
   await page.goBack();
   await expect(feedback).toHaveCount(0);
   await page.getByRole("button", { name: "Dark Mode" }).click();
-  await page.getByRole("button", { name: "Menu" }).click();
-  await page.locator(".shell-drawer").getByRole("button", { name: "Help Center" }).click();
+  await openFromDrawer(page, "Help Center");
   const help = page.locator('[data-route="/Helpcenter"]');
   await expect(help.getByText("support@tolvane.app")).toBeVisible();
   await settled(page);

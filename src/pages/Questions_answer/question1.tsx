@@ -1,7 +1,7 @@
 // The first questionnaire page, "You come from which field?"; in mode "Direct" it also does the start work.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { QuestionPage } from "@/pages/Questions_answer/questionPage";
+import { QuestionPage, type Question } from "@/pages/Questions_answer/questionPage";
 import { Quetions2 } from "@/pages/Questions_answer/questions2";
 import * as apidata from "@/repository/apidata";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
@@ -9,7 +9,7 @@ import { useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
 import { allinitvariable, checkinternet, d, fcontroller, holders, runStep } from "@/Utility/global";
 
-export const question1Options = [
+const question1Options = [
   "10-th pass",
   "12-th pass",
   "Commerce",
@@ -20,6 +20,14 @@ export const question1Options = [
   "Management",
   "Other",
 ] as const;
+
+export const question1: Question = {
+  prefKey: "question1",
+  question: "You come from which field?",
+  options: question1Options,
+  grid: true,
+  spaceAbove: "fill",
+};
 
 /** A promise that the page's first-frame reset settles. */
 function firstFrameReset(): { promise: Promise<void>; done: () => void } {
@@ -70,12 +78,8 @@ export const Questions1 = observer(function Questions1({ mode }: { mode: string 
 
   return (
     <QuestionPage
-      prefKey="question1"
-      question="You come from which field?"
-      options={question1Options}
-      grid
+      {...question1}
       appBar="automatic"
-      spaceAbove="fill"
       confirmText="NEXT"
       loading={!indirect && fcontroller.loadFlag !== 1}
       resetsLoad

@@ -41,6 +41,12 @@ export interface QuestionPageProps {
   next: () => void;
 }
 
+/** A question as both the questionnaire and the answer editor ask it. */
+export type Question = Pick<
+  QuestionPageProps,
+  "prefKey" | "question" | "options" | "grid" | "note" | "scrolls" | "spaceAbove"
+>;
+
 /** The text of a grid option: "10-th pass" is drawn as "10" in black and "th pass" in grey. */
 function GridLabel({ text, selected }: { text: string; selected: boolean }) {
   const dash = text.indexOf("-");

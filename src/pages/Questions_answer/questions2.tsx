@@ -1,10 +1,10 @@
 // The second questionnaire page, "Why choose flutter?".
-import { QuestionPage } from "@/pages/Questions_answer/questionPage";
+import { QuestionPage, type Question } from "@/pages/Questions_answer/questionPage";
 import { Questions3 } from "@/pages/Questions_answer/questions3";
 import { nav } from "@/toolkit/navigator";
 import { useNativeAd } from "@/Utility/googleads/adStrip";
 
-export const question2Options = [
+const question2Options = [
   "for Cross platform?",
   "for Easy to learn and understand?",
   "for Single codebase?",
@@ -13,17 +13,21 @@ export const question2Options = [
   "for Better user experience and interface? ",
 ] as const;
 
+export const question2: Question = {
+  prefKey: "question2",
+  question: "Why choose flutter?",
+  options: question2Options,
+  note: true,
+  scrolls: true,
+  spaceAbove: "ninth",
+};
+
 export function Quetions2() {
   const ad = useNativeAd();
   return (
     <QuestionPage
-      prefKey="question2"
-      question="Why choose flutter?"
-      options={question2Options}
+      {...question2}
       appBar="counted"
-      note
-      scrolls
-      spaceAbove="ninth"
       confirmText="NEXT"
       ad={ad}
       next={() => void nav.push(<Questions3 />, "Questions3")}

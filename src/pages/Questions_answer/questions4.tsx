@@ -1,10 +1,10 @@
 // The last questionnaire page, "Who are you?"; its confirm ends the questionnaire on the start page.
 import { Startpage } from "@/pages/home/startpage";
-import { QuestionPage } from "@/pages/Questions_answer/questionPage";
+import { QuestionPage, type Question } from "@/pages/Questions_answer/questionPage";
 import { nav } from "@/toolkit/navigator";
 import { useNativeAd } from "@/Utility/googleads/adStrip";
 
-export const question4Options = [
+const question4Options = [
   "App developer?",
   "Web developer?",
   "Game developer?",
@@ -12,16 +12,20 @@ export const question4Options = [
   "Fresher in IT?",
 ] as const;
 
+export const question4: Question = {
+  prefKey: "question4",
+  question: "Who are you?",
+  options: question4Options,
+  note: true,
+  spaceAbove: "fill",
+};
+
 export function Questions4() {
   const ad = useNativeAd();
   return (
     <QuestionPage
-      prefKey="question4"
-      question="Who are you?"
-      options={question4Options}
+      {...question4}
       appBar="counted"
-      note
-      spaceAbove="fill"
       confirmText="CONFORM & START APP"
       ad={ad}
       next={() => void nav.push(<Startpage mode="Indirect" />, "Startpage")}

@@ -1,22 +1,17 @@
 // `SendFeedback`, the feedback page: a kind of feedback, a free message, and "Send Feedback" to the service.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { GradientAppBar, pageInk } from "@/pages/common/appBar";
-import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { SupportPage } from "@/pages/feedback/supportPage";
 import * as postapi from "@/model/postapi";
 import { LottieView } from "@/toolkit/LottieView";
 import { showSnackbar } from "@/toolkit/snackbar";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleTap } from "@/Utility/clickRule";
-import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, prefs } from "@/Utility/global";
 import "@/pages/feedback/feedback.css";
 
 export const choices = ["Good", "Best", "Excellent", "Quality", "Wait Time"] as const;
 
 export const SendFeedback = observer(function SendFeedback() {
-  const ad = useNativeAd();
-  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   const [selectedChoice, setSelectedChoice] = useState(0);
   const [choiceLabel, setChoiceLabel] = useState("");
   const [message, setMessage] = useState("");
@@ -58,47 +53,42 @@ export const SendFeedback = observer(function SendFeedback() {
   };
 
   return (
-    <div className="feedback-page" style={{ color: pageInk() }}>
-      <GradientAppBar title="Feedback" />
-      <main className="feedback-body">
-        <div className="feedback-column">
-          <div className="feedback-animation">
-            <LottieView source={{ asset: "assets/lotties/feedback.json" }} width={80} height={80} />
-          </div>
-          <p className="feedback-heading">{"We're really sorry\nTell us what went wrong"}</p>
-          <div role="radiogroup" aria-label="Feedback kind">
-            {choices.map((label, index) => (
-              <label key={label} className="feedback-choice">
-                <input
-                  type="radio"
-                  name="feedback-kind"
-                  checked={selectedChoice === index + 1}
-                  onChange={() => choose(index + 1)}
-                />
-                <span>{label}</span>
-              </label>
-            ))}
-          </div>
-          <textarea
-            className={light ? "feedback-field" : "feedback-field feedback-field-dark"}
-            aria-label="Feedback message"
-            placeholder={"What went wrong? How can we do\nbetter?"}
-            rows={1}
-            autoCapitalize="sentences"
-            autoCorrect="off"
-            autoComplete="off"
-            spellCheck={false}
-            enterKeyHint="enter"
-            value={message}
-            onChange={(event) => setMessage(event.target.value)}
-          />
-          <button type="button" className="feedback-send" onClick={() => void send()}>
-            Send Feedback
-          </button>
+    <SupportPage title="Feedback">
+      <div className="feedback-column">
+        <div className="feedback-animation">
+          <LottieView source={{ asset: "assets/lotties/feedback.json" }} width={80} height={80} />
         </div>
-        <LoadingLayer />
-      </main>
-      <AdStrip ad={ad} />
-    </div>
+        <p className="feedback-heading">{"We're really sorry\nTell us what went wrong"}</p>
+        <div role="radiogroup" aria-label="Feedback kind">
+          {choices.map((label, index) => (
+            <label key={label} className="feedback-choice">
+              <input
+                type="radio"
+                name="feedback-kind"
+                checked={selectedChoice === index + 1}
+                onChange={() => choose(index + 1)}
+              />
+              <span>{label}</span>
+            </label>
+          ))}
+        </div>
+        <textarea
+          className={light ? "feedback-field" : "feedback-field feedback-field-dark"}
+          aria-label="Feedback message"
+          placeholder={"What went wrong? How can we do\nbetter?"}
+          rows={1}
+          autoCapitalize="sentences"
+          autoCorrect="off"
+          autoComplete="off"
+          spellCheck={false}
+          enterKeyHint="enter"
+          value={message}
+          onChange={(event) => setMessage(event.target.value)}
+        />
+        <button type="button" className="feedback-send" onClick={() => void send()}>
+          Send Feedback
+        </button>
+      </div>
+    </SupportPage>
   );
 });

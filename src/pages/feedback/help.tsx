@@ -1,13 +1,10 @@
 // `Helpcenter`, the help page: the support address and "Send Mail" to it.
 import { observer } from "mobx-react-lite";
 import { config } from "@/config";
-import { GradientAppBar, pageInk } from "@/pages/common/appBar";
-import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { SupportPage } from "@/pages/feedback/supportPage";
 import { composeMail } from "@/platform/mail";
 import { LottieView } from "@/toolkit/LottieView";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleTap } from "@/Utility/clickRule";
-import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { runStep } from "@/Utility/global";
 import "@/pages/feedback/feedback.css";
 
@@ -18,27 +15,20 @@ export function sendSupportMail(): void {
 }
 
 export const Helpcenter = observer(function Helpcenter() {
-  const ad = useNativeAd();
-  useAfterFirstFrame(() => clearNativeAdLoaded(ad));
   return (
-    <div className="feedback-page" style={{ color: pageInk() }}>
-      <GradientAppBar title="Help Center" />
-      <main className="feedback-body">
-        <div className="help-column">
-          <div className="feedback-animation">
-            <LottieView source={{ asset: "assets/lotties/feedback.json" }} width={80} height={80} />
-          </div>
-          <p className="help-message">{"We are really happy to help you.\nTell us how can i help you?"}</p>
-          <p className="support-text help-address">{config.supportMail}</p>
-          <div className="help-mail">
-            <button type="button" className="support-mail" onClick={sendSupportMail}>
-              Send Mail
-            </button>
-          </div>
+    <SupportPage title="Help Center">
+      <div className="help-column">
+        <div className="feedback-animation">
+          <LottieView source={{ asset: "assets/lotties/feedback.json" }} width={80} height={80} />
         </div>
-        <LoadingLayer />
-      </main>
-      <AdStrip ad={ad} />
-    </div>
+        <p className="help-message">{"We are really happy to help you.\nTell us how can i help you?"}</p>
+        <p className="support-text help-address">{config.supportMail}</p>
+        <div className="help-mail">
+          <button type="button" className="support-mail" onClick={sendSupportMail}>
+            Send Mail
+          </button>
+        </div>
+      </div>
+    </SupportPage>
   );
 });

@@ -1,6 +1,6 @@
 // `UpdateQue1`, the answer editor's first page: "You come from which field?", the stored answer preselected.
 import { Updateque2 } from "@/pages/profile/updateprofile/updateque2";
-import { question1Options } from "@/pages/Questions_answer/question1";
+import { question1 } from "@/pages/Questions_answer/question1";
 import { QuestionPage } from "@/pages/Questions_answer/questionPage";
 import { nav } from "@/toolkit/navigator";
 import { useNativeAd } from "@/Utility/googleads/adStrip";
@@ -9,12 +9,8 @@ export function UpdateQue1() {
   const ad = useNativeAd();
   return (
     <QuestionPage
-      prefKey="question1"
-      question="You come from which field?"
-      options={question1Options}
-      grid
+      {...question1}
       appBar="automatic"
-      spaceAbove="fill"
       confirmText="NEXT"
       editor
       alwaysReady

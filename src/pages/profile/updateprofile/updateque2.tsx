@@ -1,7 +1,7 @@
 // `Updateque2`, the answer editor's second page: "Why choose flutter?".
 import { Updateque3 } from "@/pages/profile/updateprofile/updateque3";
 import { QuestionPage } from "@/pages/Questions_answer/questionPage";
-import { question2Options } from "@/pages/Questions_answer/questions2";
+import { question2 } from "@/pages/Questions_answer/questions2";
 import { nav } from "@/toolkit/navigator";
 import { useNativeAd } from "@/Utility/googleads/adStrip";
 
@@ -9,13 +9,8 @@ export function Updateque2() {
   const ad = useNativeAd();
   return (
     <QuestionPage
-      prefKey="question2"
-      question="Why choose flutter?"
-      options={question2Options}
+      {...question2}
       appBar="automatic"
-      note
-      scrolls
-      spaceAbove="ninth"
       confirmText="NEXT"
       editor
       allowEmpty

@@ -1,7 +1,7 @@
 // `Updateque3`, the answer editor's third page: "What are you preparing for?".
 import { Updateque4 } from "@/pages/profile/updateprofile/updateque4";
 import { QuestionPage } from "@/pages/Questions_answer/questionPage";
-import { question3Options } from "@/pages/Questions_answer/questions3";
+import { question3 } from "@/pages/Questions_answer/questions3";
 import { nav } from "@/toolkit/navigator";
 import { useNativeAd } from "@/Utility/googleads/adStrip";
 
@@ -9,13 +9,8 @@ export function Updateque3() {
   const ad = useNativeAd();
   return (
     <QuestionPage
-      prefKey="question3"
-      question="What are you preparing for?"
-      options={question3Options}
+      {...question3}
       appBar="automatic"
-      note
-      scrolls
-      spaceAbove="ninth"
       confirmText="NEXT"
       editor
       allowEmpty

@@ -1,7 +1,7 @@
 // `Updateque4`, the answer editor's last page: "Who are you?"; "UPDATE" ends the edit on the shell's Profile tab.
 import { Bottombar } from "@/pages/bottombar/bottombar";
 import { QuestionPage } from "@/pages/Questions_answer/questionPage";
-import { question4Options } from "@/pages/Questions_answer/questions4";
+import { question4 } from "@/pages/Questions_answer/questions4";
 import { nav } from "@/toolkit/navigator";
 import { useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller } from "@/Utility/global";
@@ -19,12 +19,8 @@ export function Updateque4() {
   const ad = useNativeAd({ releaseOnClose: true });
   return (
     <QuestionPage
-      prefKey="question4"
-      question="Who are you?"
-      options={question4Options}
+      {...question4}
       appBar="automatic"
-      note
-      spaceAbove="fill"
       confirmText="UPDATE"
       editor
       ad={ad}

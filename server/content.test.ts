@@ -343,6 +343,17 @@ describe("writes read back through the app's senders and fetchers", () => {
   });
 });
 
+describe("lookups", () => {
+  it.each([
+    ["a user by e-mail", "SELECT * FROM users WHERE email = 'a'"],
+    ["the users of a token", "SELECT * FROM users WHERE tokan = 't' ORDER BY id"],
+    ["the results of an e-mail", "SELECT * FROM results WHERE email = 'a' ORDER BY id"],
+  ])("find %s through an index", async (_, query) => {
+    const plan = await tableRows(`EXPLAIN QUERY PLAN ${query}`);
+    expect(plan.map((step) => step.detail).join("; ")).toMatch(/USING (COVERING )?INDEX/);
+  });
+});
+
 describe("bad input", () => {
   const at = () => reader.email;
   // prettier-ignore

@@ -169,15 +169,29 @@ describe("the list shows only this screen's own answer", () => {
       () => expect(fcontroller.filterCursor).toBe(-1),
       [],
     ],
-  ])("%s keeps the placeholder", async (_situation, section, arrange, stepEnded, asked) => {
+  ])("%s shows the header and a way to try again", async (_situation, section, arrange, stepEnded, asked) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     arrange();
     open(section, section);
-    await waitFor(() => stepEnded(warn));
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
+    stepEnded(warn);
     expect(suite.service.asked).toEqual(asked);
     act(() => void fcontroller.loadone());
-    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    expect(screen.queryByTestId("category-shimmer")).toBeNull();
+    expect(screen.getAllByText(section).length).toBeGreaterThan(1);
     expect(rows()).toEqual([]);
     warn.mockRestore();
+  });
+
+  it("a retry after an answer that does not decode loads the list once the answer is mended", async () => {
+    suite.service.answer("dart", { body: "not JSON" });
+    open("Dart", "Dart");
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    suite.service.answer("dart", records("dart", items));
+    fireEvent.click(retry);
+    expect(screen.getByTestId("category-shimmer")).toBeInTheDocument();
+    await screen.findAllByTestId("list-row");
+    expect(count()).toBe("3 Chapters");
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import {
   type SearchFields,
 } from "@/pages/common/listSearch";
 import { useDataStep } from "@/pages/common/dataStep";
+import { NotLoaded } from "@/pages/common/notLoaded";
 import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/common/glyphs";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
@@ -227,13 +228,14 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   const ad = useNativeAd();
   const page = useRef<HTMLDivElement>(null);
   const [searchText, setSearchText] = useState("");
-  const shown = useDataStep(() => {
+  const step = useDataStep(() => {
     (props.resets ?? frameResets)();
     clearNativeAdLoaded(ad);
   }, props.data);
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
+  const shown = step.ready;
   const list = items() ?? noItems;
   // Read here, so that the rows are rebuilt when the filter changes and on no other render.
   const cursor = fcontroller[fields.cursor];
@@ -332,6 +334,13 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
               }}
             </VList>
             <LoadingLayer />
+          </>
+        ) : step.failed ? (
+          // No answer of its own: the header, and a way to try again.
+          <>
+            <Divider />
+            {header}
+            <NotLoaded onRetry={step.retry} />
           </>
         ) : (
           shimmer.categoryshimmer()

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { VList } from "virtua";
 import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { useDataStep } from "@/pages/common/dataStep";
+import { NotLoaded } from "@/pages/common/notLoaded";
 import { OwnSizePicture } from "@/pages/common/ownSizePicture";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
@@ -30,10 +31,11 @@ export interface CardListProps<T> {
 const CardListView = observer(function CardList<T>(props: CardListProps<T>) {
   const ad = useNativeAd({ releaseOnClose: props.releaseAdOnClose ?? false });
   // The resets after the first frame, in the screens' order.
-  const shown = useDataStep(() => {
+  const step = useDataStep(() => {
     clearNativeAdLoaded(ad);
     fcontroller.loadFlag = 0;
   }, props.data);
+  const shown = step.ready;
   const list = props.items() ?? [];
   return (
     <div className="card-list-page" style={{ color: pageInk() }}>
@@ -51,6 +53,12 @@ const CardListView = observer(function CardList<T>(props: CardListProps<T>) {
               )}
             </VList>
             {props.loadingLayer && <LoadingLayer />}
+          </>
+        ) : step.failed ? (
+          // No answer of its own: a way to try again.
+          <>
+            <Divider />
+            <NotLoaded onRetry={step.retry} />
           </>
         ) : (
           shimmer.uichallengeshimmer()

@@ -2,25 +2,45 @@
 import { useEffect, useRef, useState } from "react";
 import { fcontroller } from "@/Utility/global";
 
+export interface DataStep {
+  /** `loadFlag` is up and this screen's own step has stored its answer: the flag may be the screen before's. */
+  ready: boolean;
+  /** The step ended without an answer of its own: a request that failed outright, or one that did not decode. */
+  failed: boolean;
+  /** Runs the resets and the data step again. */
+  retry: () => void;
+}
+
 /**
  * Runs `resets`, then `data`, once as the screen mounts, so that its request leaves with the tap that opened
- * it rather than a frame later. True once `loadFlag` is up and this screen's own step has stored its answer:
- * the shared flag may still be up from the screen before it. A request that fails outright or an answer that
- * does not decode ends the step; the placeholder stays.
+ * it rather than a frame later; and again on each retry.
  */
-export function useDataStep(resets: () => void, data: () => Promise<boolean>): boolean {
-  const [ready, setReady] = useState(false);
+export function useDataStep(resets: () => void, data: () => Promise<boolean>): DataStep {
+  const [outcome, setOutcome] = useState<"running" | "stored" | "failed">("running");
+  const start = () => {
+    resets();
+    data().then(
+      (own) => setOutcome(own ? "stored" : "failed"),
+      (error: unknown) => {
+        console.warn("A data step ended early:", error);
+        setOutcome("failed");
+      },
+    );
+  };
   // StrictMode's rehearsal unmount and remount keep this ref: the step still runs once.
   const ran = useRef(false);
   useEffect(() => {
     if (ran.current) return;
     ran.current = true;
-    resets();
-    data().then(
-      (own) => own && setReady(true),
-      (error: unknown) => console.warn("A data step ended early:", error),
-    );
+    start();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the step of the first build, once
   }, []);
-  return fcontroller.loadFlag === 1 && ready;
+  return {
+    ready: fcontroller.loadFlag === 1 && outcome === "stored",
+    failed: outcome === "failed",
+    retry: () => {
+      setOutcome("running");
+      start();
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { configurationReply, setUpStartData, userEmail, userReply } from "@/test/startDataService";
 import { Startpage } from "@/pages/home/startpage";
 import { NavigatorHost } from "@/toolkit/navigator";
@@ -67,6 +67,34 @@ describe("start data", () => {
     // The update is not waited for: give it the time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(suite.service.requests.filter((r) => r.startsWith("POST "))).toEqual(posts);
+  });
+});
+
+describe("start data that fail", () => {
+  it.each([
+    ["a configuration answered 500", "moreapp", { status: 500, body: "" }],
+    ["a user record that is not JSON", "cuser", { status: 200, body: "<html>" }],
+    ["counts of the wrong type", "count", { status: 200, body: '{"count":[{"dart":"7"}]}' }],
+    ["an empty tips strip record", "smarttips", { status: 200, body: "{}" }],
+    [
+      "interview questions missing their keys",
+      "randinterview",
+      { status: 200, body: '{"randinterview":[{}]}' },
+    ],
+  ])("%s say so, and Retry runs the start data again", async (_name, what, reply) => {
+    const mended = suite.service.replies.get(what)!;
+    suite.service.replies.set(what, reply);
+    show("Direct");
+    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    expect(dialog).toHaveTextContent("The content could not be loaded.");
+    expect(fcontroller.loadFlag).toBe(0);
+
+    suite.service.replies.set(what, mended);
+    const before = reads().length;
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await startButton();
+    expect(reads().slice(before)).toEqual(["moreapp", "cuser", "count", "smarttips", "randinterview"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { getAppVersion } from "@/platform/device";
 import { _launchInBrowser } from "@/Utility/launch";
 import * as apidata from "@/repository/apidata";
 import { assetUrl } from "@/toolkit/assetUrl";
+import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
@@ -189,6 +190,31 @@ function App(): void {
   void nav.showDialog(<MoveToProDialog />);
 }
 
+/**
+ * Said when a step of the start data fails (a request, or an answer that does not decode), where the loader would
+ * otherwise spin for ever; "Retry" runs the start data again.
+ */
+function NotLoadedDialog({ onRetry }: { onRetry: () => void }) {
+  const route = useRoute();
+  return (
+    <DialogCard
+      animation={<LottieView source={{ asset: "assets/lotties/connection.json" }} width={150} />}
+      title="Content not loaded"
+      message="The content could not be loaded. Please try again."
+      buttons={[
+        {
+          label: "Retry",
+          onPress: () => {
+            route.pop();
+            onRetry();
+          },
+        },
+        { label: "Close App", onPress: () => void closeApp() },
+      ]}
+    />
+  );
+}
+
 async function openShell(context: RouteHandle): Promise<void> {
   if (await checkinternet()) void nav.push(<Bottombar />, "Bottombar");
   else void d.networkDilog(context);
@@ -245,12 +271,18 @@ export function Startpage({ mode }: { mode: string }) {
   const context = useRoute();
 
   useAfterFirstFrame(() => {
-    fcontroller.loadzero();
     // The shell guards the back key once it is drawn; its chunk must not still be loading by then.
     void Bottombar.preload();
     // The version query runs beside the sequence, which waits for its answer only at the version test.
     const installed = _initPackageInfo();
-    runStep(mode === "Indirect" ? moreapp(installed) : configured(context, installed));
+    const startData = () => {
+      fcontroller.loadzero();
+      (mode === "Indirect" ? moreapp(installed) : configured(context, installed)).catch((error: unknown) => {
+        console.warn("The start data could not be loaded:", error);
+        void nav.showDialog(<NotLoadedDialog onRetry={startData} />);
+      });
+    };
+    startData();
   });
 
   return (

@@ -27,7 +27,7 @@ async function data(category: string): Promise<boolean> {
 export const Lottielist = observer(function Lottielist({ category }: LottielistProps) {
   const route = useRoute();
   const ad = useNativeAd();
-  const ready = useDataStep(
+  const { ready } = useDataStep(
     () => {
       clearNativeAdLoaded(ad);
       fcontroller.loadzero();

@@ -57,10 +57,16 @@ it.each([
   expect(cards()).toEqual([]);
 });
 
-it("an answer that does not decode keeps the placeholder", async () => {
+it("an answer that does not decode gives way to a retry that loads the cards once the answer is mended", async () => {
   suite.service.answer("uichallenge", { body: '{"uichallenge":[{"id":"1"}]}' });
   open();
-  await waitFor(() => expect(suite.service.asked).toEqual(["uichallenge"]));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(screen.getByTestId("uichallenge-shimmer")).toBeInTheDocument();
+  const retry = await screen.findByRole("button", { name: "Try again" });
+  expect(screen.getByText("The list could not be loaded.")).toBeInTheDocument();
+  expect(screen.queryByTestId("uichallenge-shimmer")).toBeNull();
+
+  suite.service.answer("uichallenge", challenges("uichallenge/chat-list.png"));
+  fireEvent.click(retry);
+  await screen.findAllByTestId("challenge-card");
+  expect(suite.service.asked).toEqual(["uichallenge", "uichallenge"]);
+  expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
 });

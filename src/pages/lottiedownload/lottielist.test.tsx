@@ -53,20 +53,44 @@ describe("the grid", () => {
     expect(screen.queryByTestId("lottie-shimmer")).toBeNull();
   });
 
-  // [situation, answer]
-  it.each([
-    ["status 404 keeps the placeholder", { status: 404, body: "" }],
-    ["an answer that does not decode keeps the placeholder", { body: '{"lotties":[{"id":"1"}]}' }],
-    ["broken JSON keeps the placeholder", { body: "{" }],
-  ])("%s", async (_, answer) => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    suite.service.answer("lottie", answer);
+  it("status 404 keeps the placeholder", async () => {
+    suite.service.answer("lottie", { status: 404, body: "" });
     open();
-    await wait(150);
+    await waitFor(() => expect(fcontroller.loadFlag).toBe(1));
     expect(suite.service.asked).toEqual(["lottie"]);
     expect(screen.getByTestId("lottie-shimmer")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     expect(cells()).toHaveLength(0);
-    vi.restoreAllMocks();
+  });
+
+  // [situation, answer]
+  it.each([
+    ["an answer that does not decode", { body: '{"lotties":[{"id":"1"}]}' }],
+    ["broken JSON", { body: "{" }],
+  ])("%s shows that the list could not be loaded", async (_, answer) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    suite.service.answer("lottie", answer);
+    open();
+    expect(await screen.findByText("The list could not be loaded.")).toBeVisible();
+    expect(warn).toHaveBeenCalled();
+    expect(suite.service.asked).toEqual(["lottie"]);
+    expect(screen.queryByTestId("lottie-shimmer")).toBeNull();
+    expect(cells()).toHaveLength(0);
+    warn.mockRestore();
+  });
+
+  it("a retry after a failed answer loads the grid once the answer is mended", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    suite.service.answer("lottie", { body: "not JSON" });
+    open();
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    suite.service.answer("lottie", two);
+    fireEvent.click(retry);
+    expect(screen.getByTestId("lottie-shimmer")).toBeInTheDocument();
+    expect(await screen.findAllByTestId("lottie-cell")).toHaveLength(2);
+    expect(suite.service.asked).toEqual(["lottie", "lottie"]);
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    warn.mockRestore();
   });
 
   it("never draws the grid of the screen before while its own answer is on its way", async () => {

@@ -4,6 +4,7 @@ import { config } from "@/config";
 import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { useDataStep } from "@/pages/common/dataStep";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { NotLoaded } from "@/pages/common/notLoaded";
 import { LottieCard, LottieGrid, PlayingAnimation } from "@/pages/lottiedownload/lottieGrid";
 import { Lottieshow } from "@/pages/lottiedownload/lottieshow";
 import * as shimmer from "@/pages/shimmer/shimmer";
@@ -27,7 +28,7 @@ async function data(category: string): Promise<boolean> {
 export const Lottielist = observer(function Lottielist({ category }: LottielistProps) {
   const route = useRoute();
   const ad = useNativeAd();
-  const { ready } = useDataStep(
+  const step = useDataStep(
     () => {
       clearNativeAdLoaded(ad);
       fcontroller.loadzero();
@@ -36,7 +37,7 @@ export const Lottielist = observer(function Lottielist({ category }: LottielistP
   );
   // A status other than 200 leaves the holder empty: the placeholder stays.
   const lotties = holders.fetchedLottiedata?.lotties;
-  const shown = ready && lotties !== undefined;
+  const shown = step.ready && lotties !== undefined;
   return (
     <div className="lottie-page" style={{ color: pageInk() }}>
       <AppBar title={category} />
@@ -64,6 +65,12 @@ export const Lottielist = observer(function Lottielist({ category }: LottielistP
               <div className="lottie-grid-end" />
             </div>
             <LoadingLayer />
+          </>
+        ) : step.failed ? (
+          // No answer of its own: a way to try again.
+          <>
+            <Divider />
+            <NotLoaded onRetry={step.retry} />
           </>
         ) : (
           shimmer.lottieshimmer()

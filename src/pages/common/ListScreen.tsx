@@ -32,6 +32,7 @@ import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
+import "@/pages/common/numberBadge.css";
 import "@/pages/common/ListScreen.css";
 
 /** What a row tap opens: the screen built with its values, and its class name for the plain push. */
@@ -205,7 +206,7 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
         }}
         className="list-row"
       >
-        <span className="list-row-number">{r}</span>
+        <span className="number-badge">{r}</span>
         <div className="list-row-texts">
           <div id={titleId} className="list-row-title" style={{ ...clamp(titleLines), ...titleStyle }}>
             {title}

@@ -18,6 +18,7 @@ import { fcontroller, globals, prefs } from "@/Utility/global";
 import * as favourites from "@/Utility/sqlite/favourites";
 import type { NewFavourite } from "@/Utility/sqlite/sqlite";
 import { sections } from "@/pages/common/sections";
+import "@/pages/common/numberBadge.css";
 import "@/pages/common/detailFrame.css";
 
 /** The item a detail screen shows, as a favourite. */
@@ -201,7 +202,7 @@ export const DetailFrame = observer(function DetailFrame({
 export function HeadingRow({ index, title, end }: { index: number; title: string; end?: ReactNode }) {
   return (
     <div className={end ? "detail-heading detail-heading-with-end" : "detail-heading"}>
-      <span className="detail-number">{index}</span>
+      <span className="number-badge detail-number">{index}</span>
       <span className={end ? "detail-title detail-title-one-line" : "detail-title"}>{title}</span>
       {end}
     </div>

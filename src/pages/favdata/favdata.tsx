@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from "react";
 import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { EmptyNotice } from "@/pages/common/emptyNotice";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { AppBar, pageInk } from "@/pages/common/appBar";
@@ -21,8 +22,6 @@ import * as favourites from "@/Utility/sqlite/favourites";
 import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
 import { sections } from "@/pages/common/sections";
 import "@/pages/favdata/favdata.css";
-
-const purple = "var(--brand-purple)";
 
 /** Re-reads every favourite into `favouriteRows`. */
 export function getfavorite(): Promise<void> {
@@ -105,11 +104,11 @@ function EmptyState() {
   return (
     <div className="fav-empty">
       <div className="fav-empty-content">
-        <span className="fav-empty-circle">
-          <SvgIcon src="assets/icons/bookmark.svg" color={purple} size={25} />
-        </span>
-        <h2 className="fav-empty-heading">No Favorite Yet!</h2>
-        <p className="fav-empty-text">Once you add any content into favorite, you&apos;ll see it here</p>
+        <EmptyNotice
+          icon="assets/icons/bookmark.svg"
+          heading="No Favorite Yet!"
+          text="Once you add any content into favorite, you'll see it here"
+        />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { FileAnimation, LottieCard, LottieGrid } from "@/pages/lottiedownload/lo
 import { LottiePage } from "@/pages/lottiedownload/lottiePage";
 import { ShowmyLottie } from "@/pages/lottiedownload/showmylottie";
 import { exists, listFolder } from "@/platform/sharedStorage";
-import { SvgIcon } from "@/toolkit/SvgIcon";
+import { EmptyNotice } from "@/pages/common/emptyNotice";
 import { useRoute } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen } from "@/Utility/clickRule";
@@ -32,11 +32,11 @@ function EmptyState() {
     <div className="lottie-empty">
       <Divider />
       <div className="lottie-empty-content">
-        <span className="lottie-empty-circle">
-          <SvgIcon src="assets/icons/download.svg" color="currentColor" size={25} />
-        </span>
-        <h2 className="lottie-empty-heading">No Download Yet!</h2>
-        <p className="lottie-empty-text">Once you download anything from app, you&apos;ll see it here</p>
+        <EmptyNotice
+          icon="assets/icons/download.svg"
+          heading="No Download Yet!"
+          text="Once you download anything from app, you'll see it here"
+        />
       </div>
       <span />
     </div>

@@ -17,7 +17,7 @@ import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { showMenu } from "@/toolkit/popupMenu";
 import { RingChart } from "@/toolkit/ringChart";
 import { showSnackbar } from "@/toolkit/snackbar";
-import { SvgIcon } from "@/toolkit/SvgIcon";
+import { EmptyNotice } from "@/pages/common/emptyNotice";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen, clickRuleTap } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
@@ -160,11 +160,11 @@ function ResultRow({ result, index, history }: { result: Allresult; index: numbe
 function EmptyHistory() {
   return (
     <div className="quiz-history-empty">
-      <span className="quiz-history-empty-circle">
-        <SvgIcon src="assets/icons/stats.svg" color="var(--quiz-purple)" size={25} />
-      </span>
-      <h2 className="quiz-history-empty-heading">No Result Yet!</h2>
-      <p className="quiz-history-empty-text">Once you given any exam, you&apos;ll see it here</p>
+      <EmptyNotice
+        icon="assets/icons/stats.svg"
+        heading="No Result Yet!"
+        text="Once you given any exam, you'll see it here"
+      />
     </div>
   );
 }

@@ -41,11 +41,20 @@ declare global {
   }
 }
 
+/** How the page reports that the first screen was drawn: this prefix, then the `Drawn` as JSON. */
+const DRAWN_MESSAGE = "bench:drawn ";
+
 /**
  * Runs in the page before its scripts: keeps the time of the last tap and keystroke, and watches for the first
  * element matching a selector to hold a text. All times are milliseconds since navigation start.
  */
-function installProbe(initial: { selector: string; text: string } | null): void {
+function installProbe({
+  initial,
+  drawnMessage,
+}: {
+  initial: { selector: string; text: string } | null;
+  drawnMessage: string;
+}): void {
   const events: Record<string, number> = {};
   for (const type of ["click", "keydown"])
     addEventListener(type, (event) => void (events[type] = event.timeStamp), { capture: true });
@@ -113,14 +122,19 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     recordFrames,
     frames: () => frames,
   };
-  if (initial !== null) watch(initial.selector, initial.text);
+  if (initial !== null) {
+    watch(initial.selector, initial.text);
+    // Told through the console: asking the page for it would run the test tool's own script in the page while the
+    // start it measures is still under way.
+    void window.bench.drawn().then((drawn) => console.debug(`${drawnMessage}${JSON.stringify(drawn)}`));
+  }
 }
 
 /** Puts the probe in every document the page loads. */
-async function addProbe(page: Page, initial: Parameters<typeof installProbe>[0]): Promise<void> {
+async function addProbe(page: Page, initial: Parameters<typeof installProbe>[0]["initial"]): Promise<void> {
   // tsx keeps function names by wrapping them in its own `__name`, which a page does not have.
   await page.addInitScript("globalThis.__name = (fn) => fn;");
-  await page.addInitScript(installProbe, initial);
+  await page.addInitScript(installProbe, { initial, drawnMessage: DRAWN_MESSAGE });
 }
 
 /** The median over runs of one of their measures. */
@@ -221,8 +235,9 @@ async function firstScreen(browser: Browser, url: string, road: Road): Promise<F
   const fetched: string[] = [];
   page.on("request", (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
   await addProbe(page, { selector, text });
+  const reported = page.waitForEvent("console", (message) => message.text().startsWith(DRAWN_MESSAGE));
   await page.goto(new URL(path, url).href);
-  const drawn = await page.evaluate(() => window.bench.drawn());
+  const drawn = JSON.parse((await reported).text().slice(DRAWN_MESSAGE.length)) as Drawn;
   const beforePaint = await page.evaluate(
     (paint) =>
       (performance.getEntriesByType("resource") as PerformanceResourceTiming[])

@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
 import playwrightConfig from "../e2e/playwright.config";
-import { configuration, enterShell, returningUser, serviceData, settled } from "../e2e/roads";
+import { configuration, enterShell, returningUser, serviceData, settled, swipe } from "../e2e/roads";
 import { startServer } from "../server/app";
 
 const RUNS = 5;
@@ -41,11 +41,20 @@ declare global {
   }
 }
 
+/** How the page reports that the first screen was drawn: this prefix, then the `Drawn` as JSON. */
+const DRAWN_MESSAGE = "bench:drawn ";
+
 /**
  * Runs in the page before its scripts: keeps the time of the last tap and keystroke, and watches for the first
  * element matching a selector to hold a text. All times are milliseconds since navigation start.
  */
-function installProbe(initial: { selector: string; text: string } | null): void {
+function installProbe({
+  initial,
+  drawnMessage,
+}: {
+  initial: { selector: string; text: string } | null;
+  drawnMessage: string;
+}): void {
   const events: Record<string, number> = {};
   for (const type of ["click", "keydown"])
     addEventListener(type, (event) => void (events[type] = event.timeStamp), { capture: true });
@@ -113,14 +122,19 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     recordFrames,
     frames: () => frames,
   };
-  if (initial !== null) watch(initial.selector, initial.text);
+  if (initial !== null) {
+    watch(initial.selector, initial.text);
+    // Told through the console: asking the page for it would run the test tool's own script in the page while the
+    // start it measures is still under way.
+    void window.bench.drawn().then((drawn) => console.debug(`${drawnMessage}${JSON.stringify(drawn)}`));
+  }
 }
 
 /** Puts the probe in every document the page loads. */
-async function addProbe(page: Page, initial: Parameters<typeof installProbe>[0]): Promise<void> {
+async function addProbe(page: Page, initial: Parameters<typeof installProbe>[0]["initial"]): Promise<void> {
   // tsx keeps function names by wrapping them in its own `__name`, which a page does not have.
   await page.addInitScript("globalThis.__name = (fn) => fn;");
-  await page.addInitScript(installProbe, initial);
+  await page.addInitScript(installProbe, { initial, drawnMessage: DRAWN_MESSAGE });
 }
 
 /** The median over runs of one of their measures. */
@@ -221,8 +235,9 @@ async function firstScreen(browser: Browser, url: string, road: Road): Promise<F
   const fetched: string[] = [];
   page.on("request", (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
   await addProbe(page, { selector, text });
+  const reported = page.waitForEvent("console", (message) => message.text().startsWith(DRAWN_MESSAGE));
   await page.goto(new URL(path, url).href);
-  const drawn = await page.evaluate(() => window.bench.drawn());
+  const drawn = JSON.parse((await reported).text().slice(DRAWN_MESSAGE.length)) as Drawn;
   const beforePaint = await page.evaluate(
     (paint) =>
       (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
@@ -245,11 +260,18 @@ async function timed(page: Page, event: string, selector: string, text: string, 
   return { laidOut: laidOut - start, drawn: drawn - start, start };
 }
 
-/** The returning user's way from the start page to the home screen, with the probe in place. */
-async function atHome(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * The returning user's way from the start page to the home screen, with the probe in place; `seen` adds the
+ * one-time tips already shown (the theme toggle's always).
+ */
+async function atHome(
+  browser: Browser,
+  url: string,
+  seen: Record<string, number> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhone(browser);
   const page = await context.newPage();
-  await returningUser(page, url, { darkmode: 1 });
+  await returningUser(page, url, { darkmode: 1, ...seen });
   await addProbe(page, null);
   await enterShell(page, url);
   await settled(page);
@@ -370,6 +392,35 @@ async function fontList(browser: Browser, url: string) {
   return { sheets: sheets.size, ...rows };
 }
 
+/** The reels the feed is swiped through, and how many of them may hold a video decoder at once. */
+const REEL_SWIPES = 6;
+const REELS_WITH_DECODER = 3;
+
+/**
+ * The reels feed from its first reel on, swiped reel by reel: at each rest, the videos of the page that have
+ * a media source chosen (`currentSrc`), and so hold a decoder, wherever in the page they are.
+ */
+async function reelsFeed(browser: Browser, url: string) {
+  const { context, page } = await atHome(browser, url, { reels: 1 });
+  await page.getByRole("button", { name: "Reels" }).click();
+  await page.getByTestId("reel-video").first().waitFor();
+  const loaded = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll("video")].map((v) => v.currentSrc).filter((s) => s !== ""),
+    );
+  const atRest: string[][] = [];
+  for (let reel = 0; reel <= REEL_SWIPES; reel++) {
+    if (reel > 0) await swipe(page, { x: 150, y: 700 }, { x: 150, y: 120 });
+    await settled(page);
+    atRest.push(await loaded());
+  }
+  await context.close();
+  // Each swipe must have brought a reel of its own, or the feed was not swiped through.
+  const reached = new Set(atRest.flat()).size;
+  if (reached < REEL_SWIPES + 1) throw new Error(`The swipes reached only ${reached} reels`);
+  return atRest.map((sources) => sources.length);
+}
+
 const LIGHTHOUSE_CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
 
 interface LighthouseRun {
@@ -436,7 +487,7 @@ function gzipped(distDir: string, files: string[]): { total: number; list: strin
  * The groups of measures; `npm run bench -- lists fonts` runs only those named (while working on one budget),
  * plain `npm run bench` runs them all.
  */
-const groups = ["lighthouse", "start", "lists", "fonts"] as const;
+const groups = ["lighthouse", "start", "lists", "fonts", "reels"] as const;
 type Group = (typeof groups)[number];
 const named = process.argv.slice(2);
 for (const name of named) {
@@ -450,6 +501,7 @@ async function measure(browser: Browser, url: string, distDir: string): Promise<
   if (chosen("start")) await startFigures(browser, url, distDir);
   if (chosen("lists")) await listFigures(browser, url);
   if (chosen("fonts")) await fontFigures(browser, url);
+  if (chosen("reels")) await reelFigures(browser, url);
 }
 
 async function lighthouseFigures(url: string): Promise<void> {
@@ -578,6 +630,17 @@ async function fontFigures(browser: Browser, url: string): Promise<void> {
     fonts.onScreen,
     String,
     `${fonts.onScreen} rows on screen, ${fonts.built} rows built`,
+  );
+}
+
+async function reelFigures(browser: Browser, url: string): Promise<void> {
+  const atRest = await reelsFeed(browser, url);
+  report(
+    `Videos holding a decoder in the reels feed, swiped through ${REEL_SWIPES + 1} reels (the most at one rest)`,
+    Math.max(...atRest),
+    REELS_WITH_DECODER,
+    String,
+    `at each rest, from the first reel on: ${atRest.join(", ")} (the budget: the reel on screen and the ones next to it)`,
   );
 }
 

@@ -8,7 +8,14 @@ import { fileURLToPath } from "node:url";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { precompressDir } from "../scripts/precompress";
 import { startServer, type RunningServer } from "./app";
-import { CACHE_IMMUTABLE, CACHE_NEVER, CACHE_REVALIDATE, chooseCoding, type Coding } from "./delivery";
+import {
+  CACHE_IMMUTABLE,
+  CACHE_NEVER,
+  CACHE_REVALIDATE,
+  chooseCoding,
+  FASTEST_CODING_FROM_BYTES,
+  type Coding,
+} from "./delivery";
 
 const serverDir = fileURLToPath(new URL(".", import.meta.url));
 const work = mkdtempSync(join(tmpdir(), "tolvane-delivery-"));
@@ -26,6 +33,15 @@ const fontSheet = readFileSync(join(serverDir, "../node_modules/@fontsource/robo
 
 // Latin-1 text whose bytes differ from its UTF-8: a decoded answer must keep the charset's bytes.
 const latin1Body = `{"tips":[${Array.from({ length: 80 }, (_, i) => `{"id":${i},"name":"Grüße ${i}"}`).join(",")}]}`;
+
+// An answer large enough to be compressed at the fastest settings.
+const largeBody = JSON.stringify({
+  program: Array.from({ length: 3000 }, (_, i) => ({
+    id: i,
+    name: `Program ${i}`,
+    code: "x".repeat(i % 200),
+  })),
+});
 
 let server: RunningServer;
 
@@ -59,6 +75,7 @@ function decoded(res: Raw): Buffer {
 }
 
 beforeAll(async () => {
+  expect(largeBody.length).toBeGreaterThan(FASTEST_CODING_FROM_BYTES);
   mkdirSync(join(distDir, "assets/lotties"), { recursive: true });
   mkdirSync(join(distDir, ".vite"), { recursive: true });
   writeFileSync(join(distDir, "index.html"), index);
@@ -82,6 +99,7 @@ beforeAll(async () => {
         tips: { body: latin1Body, contentType: "application/json; charset=ISO-8859-1" },
         dart: { status: 500, body: `{"dart":[${"{".repeat(3000)}` },
         widget: { status: 404, body: '{"widget":' },
+        program: { body: largeBody },
       },
     },
   });
@@ -226,6 +244,7 @@ describe("the build's files", () => {
 describe("the service's answers", () => {
   it.each([
     ["a whole list", "/api/?what=font", true],
+    ["a large list, at the fastest settings", "/api/?what=program", true],
     ["a Latin-1 answer", "/api/?what=tips", true],
     ["a broken answer with an error status", "/api/?what=dart", true],
     ["a short broken answer", "/api/?what=widget", false],

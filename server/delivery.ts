@@ -63,17 +63,24 @@ function addVary(headers: Headers, field: string): void {
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
+/**
+ * From this size on, a body is compressed at the fastest settings: brotli 5 takes about 30 ms for a 4.6 MB
+ * answer and brotli 1 about 3 ms, for 26 KB instead of 15 KB on the wire.
+ */
+export const FASTEST_CODING_FROM_BYTES = 256 * 1024;
+
 /** Fast settings: these run per request (the build's files are compressed once, at the highest settings). */
 export function compressNow(body: Buffer, coding: Coding): Promise<Buffer<ArrayBuffer>> {
+  const large = body.length >= FASTEST_CODING_FROM_BYTES;
   return coding === "br"
     ? brotli(body, {
         params: {
-          [zlib.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.BROTLI_PARAM_QUALITY]: large ? 1 : 5,
           [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
           [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       })
-    : gzipped(body, { level: 6 });
+    : gzipped(body, { level: large ? 1 : 6 });
 }
 
 /**

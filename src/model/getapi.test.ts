@@ -281,6 +281,49 @@ describe.each(Object.entries(getapi.answerParsers))("decoding an answer with the
   });
 });
 
+describe("the engine's parser, which skips its reviver for an answer without unusual numbers", () => {
+  // An item whose first key holds `before` (a JSON text) and whose id is written as `id`.
+  const after = (before: string, id: string) =>
+    dart(`{"note":${before},${good.slice(1).replace('"id":7', `"id":${id}`)}`);
+  const outcome = (parse: (answer: string) => unknown, answer: string) => {
+    try {
+      return getapi.Dartdata.fromJson(parse(answer));
+    } catch (error) {
+      return error instanceof SyntaxError ? "not JSON" : "refused";
+    }
+  };
+
+  it.each<[string, string, "decodes" | "refused" | "not JSON"]>([
+    [
+      "numbers inside a code text",
+      dart(good.replace('"var count = 0;"', '"fontSize: 20.0, 1e3, 1E3, 12345678901234567"')),
+      "decodes",
+    ],
+    [
+      "an escaped quote, then a number's text in the same string",
+      after(String.raw`"a\" 7.5"`, "7"),
+      "decodes",
+    ],
+    ["a string ending in an escaped backslash, then 7.0", after(String.raw`"a\\"`, "7.0"), "refused"],
+    ["a string ending in three escaped backslashes, then 1E2", after(String.raw`"\\\\\\"`, "1E2"), "refused"],
+    ["an escaped backslash before an escaped quote, then 7.0", after(String.raw`"\\\""`, "7.0"), "refused"],
+    ["7.0 after a space and a line break", dart(good.replace('"id":7', '"id": \n7.0')), "refused"],
+    ["a 16-digit safe whole number", dart(good.replace('"id":7', '"id":1000000000000001')), "decodes"],
+    ["1.0 at the very end of the text", dart(good.replace('"cnt":1', '"cnt":1.0')), "refused"],
+    [
+      "a fraction and an exponent under unknown keys",
+      `{"rate":4.5,"dart":[${good}],"more":[1.5,2e3]}`,
+      "decodes",
+    ],
+    ["an unterminated string after an escaped quote", after(String.raw`"a\"}]}`, "7"), "not JSON"],
+    ["an unterminated string at the end", `{"dart":[${good}],"`, "not JSON"],
+  ])("%s: as lossless-json does", (_, answer, expected) => {
+    const lossless = outcome(getapi.answerParsers.lossless, answer);
+    expect(outcome(getapi.answerParsers.native, answer)).toEqual(lossless);
+    expect(typeof lossless === "string" ? lossless : "decodes").toBe(expected);
+  });
+});
+
 describe("App.rate, a real", () => {
   const moreapp = (rate: string) => JSON.stringify({ app: [app] }).replace('"rate":4.5', `"rate":${rate}`);
 

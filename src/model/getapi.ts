@@ -1,21 +1,40 @@
 // The content service's answers as records, and the decoders that turn an answer's text into them.
 import { isLosslessNumber, LosslessNumber, parse } from "lossless-json";
-import * as z from "zod/mini";
 
-// ---- Field schemas -------------------------------------------------------------------------------------
+// ---- Field decoders ------------------------------------------------------------------------------------
 
-/**
- * A parsed JSON number: the text it was written in, so `7` and `7.0` stay apart, or a plain number where the
- * parser saw it written whole within the safe range (the engine's parser, to spare an object per number).
- */
-type JsonNumber = LosslessNumber | number;
+/** A value of a decoded answer that its key table refuses; the message leads to it from the answer's top. */
+class Mismatch extends Error {
+  private readonly steps: string[] = [];
 
-const jsonNumber = z.custom<JsonNumber>(
-  (value) => typeof value === "number" || isLosslessNumber(value),
-  "expected a number",
-);
+  constructor(
+    private readonly expected: string,
+    private readonly found: unknown,
+  ) {
+    super(`expected ${expected}, found ${shown(found)}`);
+  }
 
-const numberOf = (n: JsonNumber) => (typeof n === "number" ? n : Number(n.value));
+  /** The same mismatch seen from the level above: `step` is the key (`.name`) or index (`[3]`) it sits under. */
+  under(step: string): this {
+    this.steps.unshift(step);
+    const path = this.steps.join("").replace(/^\./, "");
+    this.message = `${path}: expected ${this.expected}, found ${shown(this.found)}`;
+    return this;
+  }
+}
+
+/** The found value as an error message names it. */
+function shown(value: unknown): string {
+  if (typeof value === "number" || typeof value === "boolean" || value === null) return String(value);
+  // A long text (a code sample) is not worth quoting.
+  if (typeof value === "string") return value.length <= 40 ? JSON.stringify(value) : "a long text";
+  if (value === undefined) return "no value";
+  if (isLosslessNumber(value)) return value.value;
+  return Array.isArray(value) ? "a list" : "an object";
+}
+
+/** Reads one value of a decoded answer; throws a `Mismatch` when it is not of the field's kind. */
+type Field<T> = (value: unknown) => T;
 
 // JSON's grammar already rules out leading zeros; this rejects fractions and exponents.
 const wholeNumberText = /^-?\d+$/;
@@ -24,40 +43,34 @@ const wholeNumberText = /^-?\d+$/;
  * A whole number written without fraction or exponent. Held as a JS number, so only the safe range
  * (±2^53 - 1) decodes; a larger value fails the answer rather than silently losing digits.
  */
-function int() {
-  return z.pipe(
-    jsonNumber.check(
-      z.refine(
-        (n) =>
-          typeof n === "number" || (wholeNumberText.test(n.value) && Number.isSafeInteger(Number(n.value))),
-        "expected a whole number within ±2^53",
-      ),
-    ),
-    z.transform(numberOf),
-  );
-}
+const int: Field<number> = (value) => {
+  // A plain number is one the parser saw written whole within the safe range.
+  if (typeof value === "number") return value;
+  if (isLosslessNumber(value) && wholeNumberText.test(value.value)) {
+    const whole = Number(value.value);
+    if (Number.isSafeInteger(whole)) return whole;
+  }
+  throw new Mismatch("a whole number within ±2^53", value);
+};
 
 /** Any JSON number, whole or not, as a double. */
-function real() {
-  return z.pipe(jsonNumber, z.transform(numberOf));
-}
+const real: Field<number> = (value) => {
+  if (typeof value === "number") return value;
+  if (isLosslessNumber(value)) return Number(value.value);
+  throw new Mismatch("a number", value);
+};
 
-function text() {
-  return z.string();
-}
+const text: Field<string> = (value) => {
+  if (typeof value === "string") return value;
+  throw new Mismatch("a text", value);
+};
 
 /** A date-time text of the service's form, read into a `Date`. */
-function dateTime() {
-  return z.pipe(
-    z.string(),
-    z.transform((value, ctx) => {
-      const moment = parseDateTime(value);
-      if (moment) return moment;
-      ctx.issues.push({ code: "custom", message: "expected a date-time text", input: value });
-      return z.NEVER;
-    }),
-  );
-}
+const dateTime: Field<Date> = (value) => {
+  const moment = typeof value === "string" ? parseDateTime(value) : undefined;
+  if (moment) return moment;
+  throw new Mismatch("a date-time text", value);
+};
 
 // Date, then optionally a time after " " or "T", then optionally a zone (only after a time).
 const dateTimeForm =
@@ -103,36 +116,61 @@ function zoneOffsetMinutes(zone: string): number {
 
 // ---- Record classes ------------------------------------------------------------------------------------
 
-type Shape = Record<string, z.ZodMiniType>;
-type Fields<S extends Shape> = z.output<z.ZodMiniObject<S>>;
+/** A record's key table: the field decoder of each key, in the record's key order. */
+type Shape = Record<string, Field<unknown>>;
+type Fields<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
 
 /** A record class built from its key table: one read-only field per key, in key order. */
 interface RecordClass<F> {
   new (fields: F): Readonly<F>;
-  /** Checks a decoded JSON object against the key table; gives the fields. */
-  readonly schema: z.ZodMiniType<F>;
   /** Builds the record from a decoded JSON object; throws when a key is missing or of another type. */
   fromJson<R>(this: new (fields: F) => R, json: unknown): R;
 }
 
+/** The key table's fields of a decoded JSON object: unknown keys dropped, the table's key order kept. */
+function fieldsOf<S extends Shape>(shape: S, json: unknown): Fields<S> {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) throw new Mismatch("an object", json);
+  const source = json as Record<string, unknown>;
+  const fields: Record<string, unknown> = {};
+  let key = "";
+  try {
+    for (key in shape) fields[key] = (shape[key] as Field<unknown>)(source[key]);
+  } catch (error) {
+    throw error instanceof Mismatch ? error.under(`.${key}`) : error;
+  }
+  return fields as Fields<S>;
+}
+
 function record<S extends Shape>(shape: S): RecordClass<Fields<S>> {
-  // Unknown keys are dropped; the output keeps the table's key order.
-  const schema = z.object(shape);
   return class {
-    static readonly schema = schema;
     constructor(fields: Fields<S>) {
       Object.assign(this, fields);
     }
     static fromJson<R>(this: new (fields: Fields<S>) => R, json: unknown): R {
-      return new this(schema.parse(json));
+      return new this(fieldsOf(shape, json));
     }
   } as unknown as RecordClass<Fields<S>>;
 }
 
-/** What a wrapper needs of its element class: the key table's check and the constructor. */
+/** What a wrapper needs of its element class: its constructor and its decoder. */
 interface ElementClass<F, E> {
   new (fields: F): E;
-  readonly schema: z.ZodMiniType<F>;
+  fromJson(this: new (fields: F) => NoInfer<E>, json: unknown): NoInfer<E>;
+}
+
+/** A list of `element` records. */
+function listOf<F, E>(element: ElementClass<F, E>): Field<E[]> {
+  return (value) => {
+    if (!Array.isArray(value)) throw new Mismatch("a list", value);
+    const list: E[] = [];
+    let index = 0;
+    try {
+      for (; index < value.length; index++) list.push(element.fromJson(value[index]));
+    } catch (error) {
+      throw error instanceof Mismatch ? error.under(`[${index}]`) : error;
+    }
+    return list;
+  };
 }
 
 /** A wrapper record: one list of `element` records under `key`. */
@@ -140,14 +178,13 @@ function wrapper<K extends string, F, E>(
   key: K,
   element: ElementClass<F, E>,
 ): RecordClass<{ [P in K]: E[] }> {
-  const item = z.pipe(
-    element.schema,
-    z.transform((fields) => new element(fields)),
-  );
-  return record({ [key]: z.array(item) }) as unknown as RecordClass<{ [P in K]: E[] }>;
+  return record({ [key]: listOf(element) }) as unknown as RecordClass<{ [P in K]: E[] }>;
 }
 
-/** JSON text to values whose numbers are `JsonNumber`s. */
+/**
+ * JSON text to values whose numbers are `LosslessNumber`s, the text each was written in, so `7` and `7.0` stay
+ * apart; the engine's parser gives a plain number for one written whole within the safe range instead.
+ */
 type AnswerParser = (answer: string) => unknown;
 
 /** lossless-json's parser, written in JS: it works everywhere. */
@@ -156,16 +193,48 @@ function losslessParse(answer: string): unknown {
   return parse(answer, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
-// A number written with a fraction or an exponent, or with more digits than a safe integer can have for sure.
-const unusualNumber = /\d[.eE]|\d{16}/;
-const jsonStrings = /"(?:[^"\\]|\\.)*"/g;
-
 /**
  * True when every number of the JSON text is a whole number of at most 15 digits, so the engine's plain parse
- * gives what the reviver would. Texts inside strings do not count; a text that is not JSON fails the parse.
+ * gives what the reviver would. One pass: string contents are jumped over, and only the short stretches between
+ * strings are read for a digit before a fraction or an exponent, or a 16th digit in a row. A text that is not
+ * JSON (an unterminated string among others) fails the parse, whichever way this goes.
  */
 function onlyPlainWholeNumbers(answer: string): boolean {
-  return !unusualNumber.test(answer) || !unusualNumber.test(answer.replace(jsonStrings, '""'));
+  let from = 0;
+  for (;;) {
+    const open = answer.indexOf('"', from);
+    if (unusualNumberIn(answer, from, open === -1 ? answer.length : open)) return false;
+    if (open === -1) return true;
+    let close = open;
+    do {
+      close = answer.indexOf('"', close + 1);
+      if (close === -1) return true;
+    } while (isEscaped(answer, close));
+    from = close + 1;
+  }
+}
+
+// A quote is escaped when an odd run of backslashes stands before it.
+function isEscaped(answer: string, quote: number): boolean {
+  let at = quote - 1;
+  while (answer.charCodeAt(at) === 0x5c) at--;
+  return (quote - at) % 2 === 0;
+}
+
+// A digit before a fraction or an exponent, or a 16th digit in a row, in answer[from, to).
+function unusualNumberIn(answer: string, from: number, to: number): boolean {
+  let digits = 0;
+  for (let at = from; at < to; at++) {
+    const code = answer.charCodeAt(at);
+    if (code >= 0x30 && code <= 0x39) {
+      if (++digits === 16) return true;
+    } else if (digits > 0 && (code === 0x2e || code === 0x65 || code === 0x45)) {
+      return true;
+    } else {
+      digits = 0;
+    }
+  }
+  return false;
 }
 
 /**
@@ -206,8 +275,8 @@ function decoder<F, R>(wrapperClass: RecordClass<F> & (new (fields: F) => R)): (
 
 // ---- Element records -----------------------------------------------------------------------------------
 
-const contentItem = { id: int(), type: text(), name: text(), code: text(), image: text(), cnt: int() };
-const tip = { id: int(), name: text(), heading: text(), tips: text(), image: text(), cnt: int() };
+const contentItem = { id: int, type: text, name: text, code: text, image: text, cnt: int };
+const tip = { id: int, name: text, heading: text, tips: text, image: text, cnt: int };
 
 export class Dart extends record(contentItem) {}
 export class Flutterwidget extends record(contentItem) {}
@@ -224,100 +293,100 @@ export class Template extends record(contentItem) {}
 
 export class Tip extends record(tip) {}
 export class Smarttip extends record(tip) {}
-export class Tcategory extends record({ name: text() }) {}
-export class Uicategory extends record({ category: text() }) {}
-export class Lottiecategory extends record({ category: text() }) {}
-export class DcategoryElement extends record({ dcategory: text() }) {}
+export class Tcategory extends record({ name: text }) {}
+export class Uicategory extends record({ category: text }) {}
+export class Lottiecategory extends record({ category: text }) {}
+export class DcategoryElement extends record({ dcategory: text }) {}
 export class Dependency extends record({
-  id: int(),
-  dcategory: text(),
-  name: text(),
-  popularity: int(),
-  link: text(),
+  id: int,
+  dcategory: text,
+  name: text,
+  popularity: int,
+  link: text,
 }) {}
-export class Lotty extends record({ id: int(), category: text(), link: text(), image: text() }) {}
-export class Uichallenge extends record({ id: int(), category: text(), image: text() }) {}
-export class Reel extends record({ id: int(), title: text(), reels: text(), link: text() }) {}
+export class Lotty extends record({ id: int, category: text, link: text, image: text }) {}
+export class Uichallenge extends record({ id: int, category: text, image: text }) {}
+export class Reel extends record({ id: int, title: text, reels: text, link: text }) {}
 export class UserElement extends record({
-  id: int(),
-  email: text(),
-  profile: text(),
-  name: text(),
-  date: text(),
-  tokan: text(),
-  tag: int(),
-  time: text(),
+  id: int,
+  email: text,
+  profile: text,
+  name: text,
+  date: text,
+  tokan: text,
+  tag: int,
+  time: text,
 }) {}
 export class Quize extends record({
-  id: int(),
-  question: text(),
-  option1: text(),
-  option2: text(),
-  option3: text(),
-  option4: text(),
-  answer: text(),
+  id: int,
+  question: text,
+  option1: text,
+  option2: text,
+  option3: text,
+  option4: text,
+  answer: text,
 }) {}
 export class Allresult extends record({
-  id: int(),
-  email: text(),
-  question: text(),
-  correct: int(),
-  incorrect: int(),
-  date: dateTime(),
+  id: int,
+  email: text,
+  question: text,
+  correct: int,
+  incorrect: int,
+  date: dateTime,
 }) {}
-export class Tag extends record({ tag: int() }) {}
-export class Timetag extends record({ timetag: int() }) {}
-export class Social extends record({ id: int(), name: text(), link: text() }) {}
+export class Tag extends record({ tag: int }) {}
+export class Timetag extends record({ timetag: int }) {}
+export class Social extends record({ id: int, name: text, link: text }) {}
 export class Count extends record({
-  dart: int(),
-  widget: int(),
-  tips: int(),
-  dependency: int(),
-  font: int(),
-  news: int(),
-  lottie: int(),
-  uichallenge: int(),
-  program: int(),
-  flutterui: int(),
-  template: int(),
-  command: int(),
-  shortcut: int(),
-  extensions: int(),
-  interview: int(),
-  flutterquestion: int(),
-  video: int(),
+  dart: int,
+  widget: int,
+  tips: int,
+  dependency: int,
+  font: int,
+  news: int,
+  lottie: int,
+  uichallenge: int,
+  program: int,
+  flutterui: int,
+  template: int,
+  command: int,
+  shortcut: int,
+  extensions: int,
+  interview: int,
+  flutterquestion: int,
+  video: int,
 }) {}
 export class App extends record({
-  id: int(),
-  appname: text(),
-  cpackage: text(),
-  opackage: text(),
-  logo: text(),
-  slogo: text(),
-  banner: text(),
-  description: text(),
-  rate: real(),
-  install: int(),
-  versioncode: text(),
-  appid: text(),
-  bannerid: text(),
-  interid: text(),
-  nativeid: text(),
-  openappid: text(),
-  livestatus: int(),
-  acname: text(),
-  privacylink: text(),
-  count: int(),
-  updatee: text(),
-  backstatus: int(),
-  adscounter: int(),
-  adsstatus: int(),
-  vpnstatus: int(),
-  buttonstatus: int(),
-  str1: text(),
-  str2: text(),
-  instahide: int(),
-  adaptercounter: int(),
+  id: int,
+  appname: text,
+  cpackage: text,
+  opackage: text,
+  logo: text,
+  slogo: text,
+  banner: text,
+  description: text,
+  rate: real,
+  install: int,
+  versioncode: text,
+  appid: text,
+  bannerid: text,
+  interid: text,
+  nativeid: text,
+  openappid: text,
+  livestatus: int,
+  acname: text,
+  privacylink: text,
+  count: int,
+  updatee: text,
+  backstatus: int,
+  adscounter: int,
+  adsstatus: int,
+  vpnstatus: int,
+  buttonstatus: int,
+  str1: text,
+  str2: text,
+  instahide: int,
+  adaptercounter: int,
 }) {}
 
 // ---- Wrapper records and their decoders ----------------------------------------------------------------

@@ -16,6 +16,7 @@ import {
   applySearch,
   contains,
   listSearchFields,
+  searchKeys,
   shownPositions,
   toggleSearch,
   type Match,
@@ -247,6 +248,10 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a row reads the props, the items and the theme
   const built = useMemo(() => new Map<number, ReactElement>(), [props, rows, light]);
 
+  useEffect(() => {
+    if (searchVisible) searchKeys(list, props.searched);
+  }, [searchVisible, list, props.searched]);
+
   const search = (text: string) => {
     setSearchText(text);
     applySearch(text, list, props.searched, props.match ?? contains, fields);
@@ -321,9 +326,9 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
                 let row = built.get(r);
                 if (row === undefined) {
                   const item = list[position]!;
+                  // Keyed by its place, as the list keys it: a keystroke updates the rows in place.
                   row = (
                     <ListRow
-                      key={position}
                       r={r}
                       title={props.rowTitle(item)}
                       subtitle={props.rowSubtitle(item)}

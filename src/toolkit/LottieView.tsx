@@ -74,6 +74,9 @@ export function LottieView({ source, loop = true, width, height, onComplete, onE
         subscriptions={{
           // A player that becomes ready under a covering page waits for it to leave.
           ready: () => {
+            // Frames at the file's own rate, not one per display refresh: a looping animation otherwise keeps
+            // the main thread busy every frame, and a tap on the page waits about 15 ms longer to be handled.
+            player.current?.animationItem?.setSubframe(false);
             if (isCovered.current) hold();
           },
           complete: () => {

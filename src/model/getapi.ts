@@ -200,41 +200,29 @@ function losslessParse(answer: string): unknown {
  * JSON (an unterminated string among others) fails the parse, whichever way this goes.
  */
 function onlyPlainWholeNumbers(answer: string): boolean {
-  let from = 0;
-  for (;;) {
-    const open = answer.indexOf('"', from);
-    if (unusualNumberIn(answer, from, open === -1 ? answer.length : open)) return false;
-    if (open === -1) return true;
-    let close = open;
-    do {
-      close = answer.indexOf('"', close + 1);
-      if (close === -1) return true;
-    } while (isEscaped(answer, close));
-    from = close + 1;
-  }
-}
-
-// A quote is escaped when an odd run of backslashes stands before it.
-function isEscaped(answer: string, quote: number): boolean {
-  let at = quote - 1;
-  while (answer.charCodeAt(at) === 0x5c) at--;
-  return (quote - at) % 2 === 0;
-}
-
-// A digit before a fraction or an exponent, or a 16th digit in a row, in answer[from, to).
-function unusualNumberIn(answer: string, from: number, to: number): boolean {
+  // One loop without calls of our own: it runs once per answer, mostly before the engine has optimised it.
   let digits = 0;
-  for (let at = from; at < to; at++) {
+  for (let at = 0; at < answer.length; at++) {
     const code = answer.charCodeAt(at);
-    if (code >= 0x30 && code <= 0x39) {
-      if (++digits === 16) return true;
+    if (code === 0x22) {
+      // To the closing quote: the next one after an even run of backslashes (an odd run escapes it).
+      let backslashes;
+      do {
+        at = answer.indexOf('"', at + 1);
+        if (at === -1) return true;
+        backslashes = 0;
+        while (answer.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes++;
+      } while (backslashes % 2 === 1);
+      digits = 0;
+    } else if (code >= 0x30 && code <= 0x39) {
+      if (++digits === 16) return false;
     } else if (digits > 0 && (code === 0x2e || code === 0x65 || code === 0x45)) {
-      return true;
+      return false;
     } else {
       digits = 0;
     }
   }
-  return false;
+  return true;
 }
 
 /**

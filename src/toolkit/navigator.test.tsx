@@ -317,14 +317,33 @@ describe("the back swipe of a sliding route", () => {
     expect(nav.stack()).toEqual(before);
   });
 
-  it("shows the page beneath while the finger drags", () => {
+  it("hides the page beneath once the page above has slid in, and shows it while the finger drags", () => {
     start();
     act(() => void nav.nextScreen(<p>slid</p>));
     const [below, top] = document.querySelectorAll<HTMLElement>(".tk-route");
+    // Still drawn while the page above slides in over it.
+    expect(below).not.toHaveClass("tk-covered");
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(below).toHaveClass("tk-covered");
     fireEvent.touchStart(top!, { touches: [{ clientX: 5, clientY: 400 }] });
     fireEvent.touchMove(top!, { touches: [{ clientX: 120, clientY: 400 }] });
     expect(below).not.toHaveClass("tk-covered");
     expect(top!.style.transform).toBe("translateX(115px)");
+    // Let go slowly short of half the width, the page above springs back; the page beneath is hidden again
+    // once it is back in place.
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    fireEvent.touchEnd(top!, { touches: [] });
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(below).not.toHaveClass("tk-covered");
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(below).toHaveClass("tk-covered");
   });
 });

@@ -347,6 +347,8 @@ export function useWillPop(handler: WillPop): void {
 // or on a fling (a drag of at least the edge's width) faster than one width a second.
 const edgeWidth = 20;
 const settleMs = 200;
+// The length of a page's entrance (tk-rise, tk-slide in toolkit.css).
+const enterMs = 300;
 
 interface EdgeDrag {
   startX: number;
@@ -417,12 +419,23 @@ function RouteView({
   onDragging: (dragging: boolean) => void;
 }) {
   const swipe = useEdgeSwipe(route, top && route.transition === "slide", onDragging);
+  // A covered page is hidden only once the page above it has finished entering, and not on the tap that opens
+  // that page: hiding it restyles the whole page, which would hold the new page's first frame back.
+  const [hidden, setHidden] = useState(covered);
+  useEffect(() => {
+    if (!covered) return;
+    const timer = setTimeout(() => setHidden(true), enterMs);
+    return () => {
+      clearTimeout(timer);
+      setHidden(false);
+    };
+  }, [covered]);
   const classes = [
     "tk-route",
     route.dialog ? "tk-route-dialog" : "tk-route-page",
     `tk-enter-${route.transition}`,
   ];
-  if (covered) classes.push("tk-covered");
+  if (covered && hidden) classes.push("tk-covered");
   return (
     <div className={classes.join(" ")} inert={!top} data-route={route.name ?? undefined} {...swipe}>
       <RouteContext value={route}>

@@ -16,6 +16,7 @@ import {
   applySearch,
   contains,
   listSearchFields,
+  searchKeys,
   shownPositions,
   toggleSearch,
   type Match,
@@ -23,7 +24,7 @@ import {
 } from "@/pages/common/listSearch";
 import { useDataStep } from "@/pages/common/dataStep";
 import { NotLoaded } from "@/pages/common/notLoaded";
-import { CloseGlyph, ForwardGlyph, SearchGlyph } from "@/pages/common/glyphs";
+import { CloseGlyph, SearchGlyph } from "@/pages/common/glyphs";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
@@ -167,17 +168,6 @@ function SearchField({ value, onChange, focus, light }: SearchFieldProps) {
   );
 }
 
-const clamp = (lines: number | undefined): CSSProperties =>
-  lines === undefined
-    ? { overflowWrap: "anywhere" }
-    : {
-        display: "-webkit-box",
-        WebkitBoxOrient: "vertical",
-        WebkitLineClamp: lines,
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      };
-
 export interface ListRowProps {
   r: number;
   title: ReactNode;
@@ -193,8 +183,9 @@ export interface ListRowProps {
 export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
   // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
   const titleId = useId();
+  // The arrow and the divider are drawn by the stylesheet: a long list builds and lays out rows as it scrolls.
   return (
-    <div className={light ? undefined : "list-row-dark"}>
+    <div className={light ? "list-row-item" : "list-row-item list-row-dark"}>
       <div
         role="button"
         tabIndex={0}
@@ -208,19 +199,24 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
       >
         <span className="number-badge">{r}</span>
         <div className="list-row-texts">
-          <div id={titleId} className="list-row-title" style={{ ...clamp(titleLines), ...titleStyle }}>
+          <div
+            id={titleId}
+            className={titleLines === undefined ? "list-row-title" : "list-row-title list-row-title-clamped"}
+            style={titleLines === undefined ? titleStyle : { WebkitLineClamp: titleLines, ...titleStyle }}
+          >
             {title}
           </div>
           <div className="list-row-subtitle">{subtitle}</div>
         </div>
-        <ForwardGlyph size={12} color="#E0E0E0" />
+        <span className="list-row-arrow" />
       </div>
-      <Divider indent={70} space={16} />
     </div>
   );
 }
 
 const noItems: readonly never[] = [];
+// Built once: the renders while the answer is awaited leave the placeholder as it is.
+const placeholder = shimmer.categoryshimmer();
 
 const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>) {
   const { items } = props;
@@ -247,6 +243,14 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
     [shown, list, cursor, matches, fields],
   );
   const searchVisible = fcontroller[fields.visible] === 1;
+  // The rows built for these rows, by row number: the list builds its rows again at each step of a scroll, and a
+  // row given back unchanged is not rendered again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a row reads the props, the items and the theme
+  const built = useMemo(() => new Map<number, ReactElement>(), [props, rows, light]);
+
+  useEffect(() => {
+    if (searchVisible) searchKeys(list, props.searched);
+  }, [searchVisible, list, props.searched]);
 
   const search = (text: string) => {
     setSearchText(text);
@@ -319,19 +323,24 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
             >
               {(position, r) => {
                 if (r === 0) return header;
-                const item = list[position]!;
-                return (
-                  <ListRow
-                    key={position}
-                    r={r}
-                    title={props.rowTitle(item)}
-                    subtitle={props.rowSubtitle(item)}
-                    titleLines={props.titleLines}
-                    titleStyle={props.titleStyle}
-                    light={light}
-                    onTap={() => tap(position, r)}
-                  />
-                );
+                let row = built.get(r);
+                if (row === undefined) {
+                  const item = list[position]!;
+                  // Keyed by its place, as the list keys it: a keystroke updates the rows in place.
+                  row = (
+                    <ListRow
+                      r={r}
+                      title={props.rowTitle(item)}
+                      subtitle={props.rowSubtitle(item)}
+                      titleLines={props.titleLines}
+                      titleStyle={props.titleStyle}
+                      light={light}
+                      onTap={() => tap(position, r)}
+                    />
+                  );
+                  built.set(r, row);
+                }
+                return row;
               }}
             </VList>
             <LoadingLayer />
@@ -344,7 +353,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
             <NotLoaded onRetry={step.retry} />
           </>
         ) : (
-          shimmer.categoryshimmer()
+          placeholder
         )}
       </div>
       <div style={{ flex: "none" }}>

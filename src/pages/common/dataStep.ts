@@ -1,5 +1,6 @@
 // The start of the screens that fetch their own answer: resets, then the data step, as the screen mounts.
 import { useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { fcontroller } from "@/Utility/global";
 
 export interface DataStep {
@@ -20,7 +21,8 @@ export function useDataStep(resets: () => void, data: () => Promise<boolean>): D
   const start = () => {
     resets();
     data().then(
-      (own) => setOutcome(own ? "stored" : "failed"),
+      // Built at once, in the task that stored the answer, rather than a frame later.
+      (own) => flushSync(() => setOutcome(own ? "stored" : "failed")),
       (error: unknown) => {
         console.warn("A data step ended early:", error);
         setOutcome("failed");

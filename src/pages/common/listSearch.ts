@@ -33,8 +33,11 @@ export const dependencySearchFields: SearchFields = {
 // A held answer is never changed in place, so its keys hold until the list or its field reader is replaced.
 const keysOfList = new WeakMap<readonly unknown[], WeakMap<object, readonly string[]>>();
 
-/** Each item's searched field, trimmed and lower-cased once per list, not on every keystroke. */
-function searchKeys<T>(list: readonly T[], searched: (item: T) => string): readonly string[] {
+/**
+ * Each item's searched field, trimmed and lower-cased once per list, not on every keystroke; the list frame asks
+ * for them as its search field is shown, so that the first keystroke finds them ready.
+ */
+export function searchKeys<T>(list: readonly T[], searched: (item: T) => string): readonly string[] {
   let byReader = keysOfList.get(list);
   if (byReader === undefined) keysOfList.set(list, (byReader = new WeakMap()));
   let keys = byReader.get(searched);

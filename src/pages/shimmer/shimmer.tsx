@@ -30,13 +30,15 @@ function Gap({ size, across = false }: { size: number; across?: boolean }) {
   return <span style={{ display: "block", flex: "none", [across ? "width" : "height"]: size }} />;
 }
 
-const chevron = `url("data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><path d="M4 1.5 8.5 6 4 10.5" fill="none" stroke="#000" stroke-width="1.3" stroke-linecap="round"/></svg>',
-)}") center / contain no-repeat`;
+// The outline of a 12-unit chevron stroked 1.3 wide with round ends, as a clip: a mask image would cost an SVG
+// document to build as the first placeholder is drawn.
+const chevron =
+  "polygon(37.16% 8.67%, 78.49% 50%, 37.16% 91.33%, 31.93% 92.73%, 28.1% 88.9%, 29.5% 83.67%, " +
+  "63.17% 50%, 29.5% 16.33%, 28.1% 11.1%, 31.93% 7.27%)";
 
 /** The forward-arrow outline icon, as a swept shape. */
 function ForwardArrow({ size, alpha }: { size: number; alpha: number }) {
-  return <Shape w={size} h={size} alpha={alpha} style={{ mask: chevron, WebkitMask: chevron }} />;
+  return <Shape w={size} h={size} alpha={alpha} style={{ clipPath: chevron }} />;
 }
 
 /** A line of 1 in the middle of `space`, starting `indent` in. */

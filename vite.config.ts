@@ -1,10 +1,66 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { precompress } from "./scripts/precompress.ts";
 
+// What the first screen waits for besides the entry, named in the page so that it arrives with the entry: the web
+// implementations of the plugins that start-up calls (each a chunk that the plugin asks for only when first called,
+// after the entry has run) and the text face (otherwise asked for by the first layout, then swapped in after the
+// first paint).
+const startUpPlugins = ["preferences", "local-notifications", "screen-orientation", "network"];
+const textFace = "ntr-latin-400-normal.woff2";
+
+function firstScreenLoading(): Plugin {
+  let base = "/";
+  const isStartUpPlugin = (id: string | null) =>
+    startUpPlugins.some((name) => id?.includes(`/@capacitor/${name}/dist/esm/web.js`) === true);
+  const link = (attrs: Record<string, string | boolean>) => ({
+    tag: "link",
+    attrs,
+    injectTo: "head" as const,
+  });
+  return {
+    name: "tolvane-first-screen-loading",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    // Most of the entry runs before the first paint: V8 compiles all of it while it streams in, on a background
+    // thread, instead of each function on the main thread at its first call. The hint must open the file, above
+    // the list of chunk dependencies that Vite puts first; a comment only, so the name's hash still fits the code.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {}).flatMap((file) => {
+          if (file.type === "chunk" && isStartUpPlugin(file.facadeModuleId))
+            return [link({ rel: "modulepreload", crossorigin: true, href: base + file.fileName })];
+          if (file.type === "asset" && file.originalFileNames.some((name) => name.endsWith(textFace)))
+            return [
+              link({
+                rel: "preload",
+                as: "font",
+                type: "font/woff2",
+                crossorigin: true,
+                href: base + file.fileName,
+              }),
+            ];
+          return [];
+        }),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), firstScreenLoading()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",

@@ -179,6 +179,26 @@ export interface ListRowProps {
   onTap: () => void;
 }
 
+// The subtitle is one line cut with an ellipsis, which holds far fewer characters than this at the phone's
+// width; a longer text (a chapter's code runs to a thousand) would be laid out whole, in every row built.
+const subtitleChars = 160;
+
+const collapsed = " \t\n\r\f";
+
+/** The start of `text` that fills the subtitle's line and more; a run of blanks counts once, as it is drawn. */
+function lineStart(text: string): string {
+  if (text.length <= subtitleChars) return text;
+  let shown = 0;
+  let end = 0;
+  while (end < text.length && shown < subtitleChars) {
+    if (!(end > 0 && collapsed.includes(text[end]!) && collapsed.includes(text[end - 1]!))) shown++;
+    end++;
+  }
+  // Never half a character beyond the basic plane.
+  const last = text.charCodeAt(end - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? end + 1 : end);
+}
+
 /** A numbered row: the number in its tinted circle, the title over the subtitle, a small grey arrow. */
 export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
   // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
@@ -206,7 +226,7 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
           >
             {title}
           </div>
-          <div className="list-row-subtitle">{subtitle}</div>
+          <div className="list-row-subtitle">{lineStart(subtitle)}</div>
         </div>
         <span className="list-row-arrow" />
       </div>

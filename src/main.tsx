@@ -3,6 +3,7 @@ import "@fontsource/ntr";
 import { observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { StrictMode, useState, type CSSProperties, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { config } from "@/config";
 import { Startpage } from "@/pages/home/startpage";
@@ -81,11 +82,16 @@ function watchConnectivity(): void {
   onConnectivityChange(connectivityListener); // for the whole run
 }
 
+// Drawn in one go: rendered later, the root's first commit (an empty route stack) would get a frame of its own
+// before the navigator's first route, and so the first screen, is drawn.
 function startUi(): void {
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(document.getElementById("root")!);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

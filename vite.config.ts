@@ -25,15 +25,18 @@ function firstScreenLoading(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    // Most of the entry runs before the first paint: V8 compiles all of it while it streams in, on a background
-    // thread, instead of each function on the main thread at its first call. The hint must open the file, above
-    // the list of chunk dependencies that Vite puts first; a comment only, so the name's hash still fits the code.
+    // Most of the entry and of the chunks it imports runs before the first paint: V8 compiles all of them while they
+    // stream in, on a background thread, instead of each function on the main thread at its first call. The hint
+    // must open the file, above the list of chunk dependencies that Vite puts first; a comment only, so the name's
+    // hash still fits the code.
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && chunk.isEntry)
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry);
+        if (entry?.type !== "chunk") return;
+        for (const name of [entry.fileName, ...entry.imports]) {
+          const chunk = bundle[name];
+          if (chunk?.type === "chunk") chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -68,6 +71,21 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 900,
     rollupOptions: {
+      // The entry holds start-up alone; the modules it loads with it come in a chunk of their own beside it (named
+      // in the page). react-dom builds Error objects as it loads, and with an inspector attached (DevTools, the
+      // bench's browser) V8 then re-reads each function on the stack: the whole entry, when react-dom is loaded
+      // from its top level. Without an inspector the split costs nothing.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "app",
+              tags: ["$initial"],
+              test: (id: string) => !id.endsWith("/src/main.tsx") && !id.includes("index.html"),
+            },
+          ],
+        },
+      },
       // lottie-web's full players hold an eval for expressions; the app bundles only the light player, which
       // has none, but the parser still reads the full ones and warns.
       onwarn(warning, warn) {

@@ -1,5 +1,6 @@
 // System UI and app facilities: orientation, system bars, version name, closing, the back key.
 import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar } from "@capacitor/status-bar";
 import { isUnsupported, unsubscriber } from "@/platform/pluginSupport";
@@ -19,6 +20,8 @@ export function lockPortrait(): Promise<void> {
 
 /** Keeps the system bars visible; where the platform has none to show, nothing happens. */
 export function showSystemBars(): Promise<void> {
+  // Asked first, as the web has no implementation at all: the call would throw an exception at every start.
+  if (!Capacitor.isPluginAvailable("StatusBar")) return Promise.resolve();
   return StatusBar.show().catch(ignoreUnsupported("show the system bars"));
 }
 

@@ -234,6 +234,30 @@ export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onT
   );
 }
 
+/**
+ * Lays out, out of sight, a line in each face of the list's texts (bold at 25, 22 and 18, regular at 15). The
+ * browser sets a face up the first time it lays text out in it, some milliseconds each: done while the app is
+ * idle (the home screen loads this screen ahead), that stays off the first frame of the first list opened.
+ */
+function setUpTextFaces(): void {
+  const phone = document.querySelector(".tk-phone");
+  if (phone === null) return;
+  const lines = document.createElement("div");
+  lines.setAttribute("aria-hidden", "true");
+  lines.style.cssText = "position: absolute; visibility: hidden; pointer-events: none";
+  for (const face of ["list-title", "number-badge", "list-row-title", "list-row-subtitle"]) {
+    const line = document.createElement("div");
+    line.className = face;
+    line.textContent = "Chapter 12";
+    lines.append(line);
+  }
+  phone.append(lines);
+  lines.getBoundingClientRect();
+  lines.remove();
+}
+if (typeof requestIdleCallback === "function") requestIdleCallback(setUpTextFaces);
+else setTimeout(setUpTextFaces, 0);
+
 const noItems: readonly never[] = [];
 // Built once: the renders while the answer is awaited leave the placeholder as it is.
 const placeholder = shimmer.categoryshimmer();

@@ -3,22 +3,48 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { precompress } from "./scripts/precompress.ts";
 
-// What the first screen waits for besides the entry, named in the page so that it arrives with the entry: the web
-// implementations of the plugins that start-up calls (each a chunk that the plugin asks for only when first called,
-// after the entry has run) and the text face (otherwise asked for by the first layout, then swapped in after the
-// first paint).
+const startUpModule = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
+
+// The plugins that start-up calls. Each loads its web implementation with a dynamic import when first called; from
+// a chunk of its own (even one fetched ahead) that took several turns of the event loop before start-up's first
+// step could go on. In the chunk that start-up imports, the import is answered at once.
 const startUpPlugins = ["preferences", "local-notifications", "screen-orientation", "network"];
+const isStartUpPlugin = (id: string) =>
+  startUpPlugins.some((name) => id.includes(`/@capacitor/${name}/dist/esm/web.js`));
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * The chunk beside the entry ("app"): every module that start-up imports, all the way down, and the start-up
+ * plugins' web implementations. The entry holds start-up's own module alone. react-dom builds Error objects as it
+ * loads, and with an inspector attached (DevTools, the bench's browser) V8 then re-reads each function on the
+ * stack: the whole entry, when react-dom is loaded from the entry's top level. Without an inspector the split costs
+ * nothing: the page names the chunk beside the entry.
+ */
+function startUpChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let imported: Set<string> | undefined;
+  const importedBy = (graph: ModuleGraph, from: string, found: Set<string>) => {
+    for (const next of graph.getModuleInfo(from)?.importedIds ?? []) {
+      if (found.has(next)) continue;
+      found.add(next);
+      importedBy(graph, next, found);
+    }
+    return found;
+  };
+  return (id, graph) => {
+    imported ??= importedBy(graph, startUpModule, new Set());
+    return imported.has(id) || isStartUpPlugin(id) ? "app" : null;
+  };
+}
+
+// The text face, named in the page so that it comes with the entry: the first layout would otherwise ask for it,
+// and it would be swapped in after the first paint.
 const textFace = "ntr-latin-400-normal.woff2";
 
 function firstScreenLoading(): Plugin {
   let base = "/";
-  const isStartUpPlugin = (id: string | null) =>
-    startUpPlugins.some((name) => id?.includes(`/@capacitor/${name}/dist/esm/web.js`) === true);
-  const link = (attrs: Record<string, string | boolean>) => ({
-    tag: "link",
-    attrs,
-    injectTo: "head" as const,
-  });
   return {
     name: "tolvane-first-screen-loading",
     apply: "build",
@@ -43,21 +69,21 @@ function firstScreenLoading(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {}).flatMap((file) => {
-          if (file.type === "chunk" && isStartUpPlugin(file.facadeModuleId))
-            return [link({ rel: "modulepreload", crossorigin: true, href: base + file.fileName })];
-          if (file.type === "asset" && file.originalFileNames.some((name) => name.endsWith(textFace)))
-            return [
-              link({
-                rel: "preload",
-                as: "font",
-                type: "font/woff2",
-                crossorigin: true,
-                href: base + file.fileName,
-              }),
-            ];
-          return [];
-        }),
+        Object.values(bundle ?? {})
+          .filter(
+            (file) => file.type === "asset" && file.originalFileNames.some((name) => name.endsWith(textFace)),
+          )
+          .map((file) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              crossorigin: true,
+              href: base + file.fileName,
+            },
+            injectTo: "head" as const,
+          })),
     },
   };
 }
@@ -71,21 +97,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 900,
     rollupOptions: {
-      // The entry holds start-up alone; the modules it loads with it come in a chunk of their own beside it (named
-      // in the page). react-dom builds Error objects as it loads, and with an inspector attached (DevTools, the
-      // bench's browser) V8 then re-reads each function on the stack: the whole entry, when react-dom is loaded
-      // from its top level. Without an inspector the split costs nothing.
-      output: {
-        codeSplitting: {
-          groups: [
-            {
-              name: "app",
-              tags: ["$initial"],
-              test: (id: string) => !id.endsWith("/src/main.tsx") && !id.includes("index.html"),
-            },
-          ],
-        },
-      },
+      output: { codeSplitting: { groups: [{ name: startUpChunk(), debugName: "app" }] } },
       // lottie-web's full players hold an eval for expressions; the app bundles only the light player, which
       // has none, but the parser still reads the full ones and warns.
       onwarn(warning, warn) {

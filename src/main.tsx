@@ -11,7 +11,6 @@ import { MyHomePage } from "@/pages/onbord/onbord";
 import { Questions1 } from "@/pages/Questions_answer/question1";
 import { onConnectivityChange, type ConnectivityState } from "@/platform/connectivity";
 import { lockPortrait, showSystemBars } from "@/platform/device";
-import { loadNotificationsAhead } from "@/platform/localNotifications";
 import { getPushToken, initializePush, setPushStandInOptions } from "@/platform/push";
 import { configurePlatform } from "@/platform/settings";
 import { NavigatorHost } from "@/toolkit/navigator";
@@ -98,7 +97,6 @@ function startUi(): void {
 /** Start-up; rejects, with no screen shown, when the push service, the token, the preferences or the push set-up fail. */
 export async function main(): Promise<void> {
   configurePlatform(config); // the device services read the build's settings
-  loadNotificationsAhead(); // its chunk arrives while the steps before the push set-up run
   Admanger.initialize(); // the web needs no UI bindings; obtain the ads client
   void lockPortrait();
   void showSystemBars();

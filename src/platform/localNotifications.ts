@@ -43,14 +43,6 @@ const channels = new Map<string, NotificationChannel>();
 const shown: ShownNotification[] = [];
 let defaultIcon = "";
 
-/**
- * Has the plugin's implementation load ahead of its first use (on the web it is a chunk of its own), so that
- * start-up does not fetch it only after the preference store's. It only reads the permission state.
- */
-export function loadNotificationsAhead(): void {
-  void LocalNotifications.checkPermissions().catch(() => undefined);
-}
-
 /** Creates the channel (Android); on platforms without channels it is only recorded. */
 export async function createChannel(channel: NotificationChannel): Promise<void> {
   try {

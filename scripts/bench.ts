@@ -315,8 +315,18 @@ async function smallList(browser: Browser, url: string) {
 }
 
 /**
+ * The keys typed into the search in turn, each with the first row it leaves ("7" leaves "Chapter 0007" first, a
+ * backspace the whole list again): every key changes the first row, and the timing ends when that row says so.
+ */
+const KEYSTROKES: readonly (readonly [key: string, firstRow: string])[] = [7, 8, 9, 3, 5].flatMap((digit) => [
+  [String(digit), chapter(digit)] as const,
+  ["Backspace", chapter(1)] as const,
+]);
+
+/**
  * One run over the 5,000 widgets: the opening, then a fling at 4× CPU (the frames drawn while the list moves),
- * then one search keystroke to the next frame painted.
+ * then search keystrokes, each from rest to the next frame painted. A keystroke lands anywhere in the display's
+ * frame, and whether its work fits before that frame's deadline depends on where: several per run sample that.
  */
 async function bigList(browser: Browser, url: string) {
   const { context, page } = await atHome(browser, url);
@@ -326,10 +336,13 @@ async function bigList(browser: Browser, url: string) {
   const fling = await flingFrames(page, '[data-route="/Category"] [data-testid="list-row"]');
   await page.locator('[data-route="/Category"]').getByRole("button", { name: "Search" }).tap();
   await settled(page);
-  // "7" leaves "Chapter 0007" first: the list is re-rendered when its first row says so.
-  const keystroke = await timed(page, "keydown", rows, chapter(7), () => page.keyboard.press("7"));
+  const keystrokes: number[] = [];
+  for (const [key, firstRow] of KEYSTROKES) {
+    await settled(page);
+    keystrokes.push((await timed(page, "keydown", rows, firstRow, () => page.keyboard.press(key))).drawn);
+  }
   await context.close();
-  return { open, fling, keystroke: keystroke.drawn };
+  return { open, fling, keystrokes };
 }
 
 /**
@@ -429,6 +442,10 @@ interface LighthouseRun {
   lcp: number;
   tbt: number;
 }
+
+/** One display refresh at 60 Hz, and the jitter of the frame times taken in the page. */
+const FRAME = 1000 / 60;
+const TIMESTAMP_JITTER = 1;
 
 /** A port nobody listens on now, for the browser's DevTools endpoint that Lighthouse connects to. */
 function freePort(): Promise<number> {
@@ -603,21 +620,27 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
       `      tap to the page fully visible (its entrance over): ${spread(runs, (r) => r.visible, ms)}`,
     );
   }
+  const keystrokes = bigRuns.flatMap((r) => r.keystrokes);
   report(
-    `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the next frame painted (${RUNS} runs)`,
-    median(bigRuns, (r) => r.keystroke),
+    `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the next frame painted ` +
+      `(${RUNS} runs of ${KEYSTROKES.length} keys)`,
+    median(keystrokes, (k) => k),
     16,
     ms,
-    spread(bigRuns, (r) => r.keystroke, ms),
+    `${spread(keystrokes, (k) => k, ms)}; ${keystrokes.filter((k) => k > 16).length} of ` +
+      `${keystrokes.length} over 16 ms; the first key of each run ` +
+      `${bigRuns.map((r) => r.keystrokes[0]!.toFixed(1)).join(", ")} ms`,
   );
   const frames = bigRuns.flatMap((r) => r.fling);
-  const slow = frames.filter((interval) => interval > 1000 / 60 + 1).length;
+  const slow = frames.filter((interval) => interval > FRAME + TIMESTAMP_JITTER).length;
+  // Frame times come in whole display frames: a frame one refresh late measures 33.3 ms, which is the budget's
+  // "no frame over 33 ms"; one two refreshes late measures 50 ms.
   report(
     `A fling over ${LIST_ROWS.toLocaleString("en")} rows at 4× CPU: the longest frame (${RUNS} runs)`,
     Math.max(...frames),
-    33,
+    2 * FRAME + TIMESTAMP_JITTER,
     ms,
-    `${frames.length} frames while it moved, ${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of ` +
+    `the budget: two display frames at 60 Hz, give or take 1 ms; ${frames.length} frames while it moved, ${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of ` +
       `them over 16.7 ms; longest frame per run ${bigRuns.map((r) => Math.round(Math.max(...r.fling))).join(", ")} ms`,
   );
 }

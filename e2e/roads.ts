@@ -36,6 +36,27 @@ export async function returningUser(
   baseURL: string,
   preferences: Record<string, string | number> = {},
 ): Promise<void> {
+  const { signUp, entries } = returningUserSeed(baseURL, preferences);
+  expect((await page.request.post(signUp)).ok()).toBe(true);
+  // Seeded once per tab, so that what the app stores survives a reload as it does on a device.
+  await page.addInitScript(seedPreferences, entries);
+}
+
+/** The stored preferences of a returning user, put in place before the page's scripts run. */
+export function seedPreferences(items: [string, string][]): void {
+  if (sessionStorage.getItem("seeded") !== null) return;
+  sessionStorage.setItem("seeded", "1");
+  for (const [key, value] of items) localStorage.setItem(key, value);
+}
+
+/**
+ * What makes a returning user: the sign-up the service has kept (a POST to `signUp`) and the preferences the
+ * app stored (`entries`, for `seedPreferences`).
+ */
+export function returningUserSeed(
+  baseURL: string,
+  preferences: Record<string, string | number> = {},
+): { signUp: string; entries: [string, string][] } {
   const signUp = new URL("api/", baseURL);
   for (const [key, value] of Object.entries({
     what: "flutteruser",
@@ -47,7 +68,6 @@ export async function returningUser(
     time: "09:00",
   }))
     signUp.searchParams.set(key, value);
-  expect((await page.request.post(signUp.href)).ok()).toBe(true);
   const entries = Object.entries<string | number>({
     skip: user.email,
     name: user.name,
@@ -57,12 +77,7 @@ export async function returningUser(
     preferenceKey(key),
     typeof value === "number" ? `i:${value}` : `s:${value}`,
   ]);
-  // Seeded once per tab, so that what the app stores survives a reload as it does on a device.
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem("seeded") !== null) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of items) localStorage.setItem(key, value);
-  }, entries);
+  return { signUp: signUp.href, entries };
 }
 
 /** Starts the app and closes its start-up app-open ad. */

@@ -8,8 +8,18 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
 import playwrightConfig from "../e2e/playwright.config";
-import { configuration, enterShell, returningUser, serviceData, settled, swipe } from "../e2e/roads";
+import {
+  configuration,
+  enterShell,
+  returningUser,
+  returningUserSeed,
+  seedPreferences,
+  serviceData,
+  settled,
+  swipe,
+} from "../e2e/roads";
 import { startServer } from "../server/app";
+import { launchBare, type BareBrowser } from "./lib/devtools";
 
 const RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
@@ -41,20 +51,11 @@ declare global {
   }
 }
 
-/** How the page reports that the first screen was drawn: this prefix, then the `Drawn` as JSON. */
-const DRAWN_MESSAGE = "bench:drawn ";
-
 /**
  * Runs in the page before its scripts: keeps the time of the last tap and keystroke, and watches for the first
  * element matching a selector to hold a text. All times are milliseconds since navigation start.
  */
-function installProbe({
-  initial,
-  drawnMessage,
-}: {
-  initial: { selector: string; text: string } | null;
-  drawnMessage: string;
-}): void {
+function installProbe(initial: { selector: string; text: string } | null): void {
   const events: Record<string, number> = {};
   for (const type of ["click", "keydown"])
     addEventListener(type, (event) => void (events[type] = event.timeStamp), { capture: true });
@@ -122,20 +123,20 @@ function installProbe({
     recordFrames,
     frames: () => frames,
   };
-  if (initial !== null) {
-    watch(initial.selector, initial.text);
-    // Told through the console: asking the page for it would run the test tool's own script in the page while the
-    // start it measures is still under way.
-    void window.bench.drawn().then((drawn) => console.debug(`${drawnMessage}${JSON.stringify(drawn)}`));
-  }
+  if (initial !== null) watch(initial.selector, initial.text);
 }
 
 /** Puts the probe in every document the page loads. */
-async function addProbe(page: Page, initial: Parameters<typeof installProbe>[0]["initial"]): Promise<void> {
-  // tsx keeps function names by wrapping them in its own `__name`, which a page does not have.
-  await page.addInitScript("globalThis.__name = (fn) => fn;");
-  await page.addInitScript(installProbe, { initial, drawnMessage: DRAWN_MESSAGE });
+async function addProbe(page: Page, initial: Parameters<typeof installProbe>[0]): Promise<void> {
+  await page.addInitScript(NAME_KEEPER);
+  await page.addInitScript(installProbe, initial);
 }
+
+// tsx keeps function names by wrapping them in its own `__name`, which a page does not have.
+const NAME_KEEPER = "globalThis.__name = (fn) => fn;";
+
+/** A page script that calls `fn` with `arg`, for a page driven over the bare connection. */
+const callSource = <A>(fn: (arg: A) => void, arg: A) => `(${fn.toString()})(${JSON.stringify(arg)});`;
 
 /** The median over runs of one of their measures. */
 function median<T>(runs: T[], pick: (run: T) => number): number {
@@ -224,31 +225,60 @@ interface FirstScreen {
   fetched: string[];
 }
 
-/** One start under 4× CPU throttling: when the road's first text was painted, and what was fetched. */
-async function firstScreen(browser: Browser, url: string, road: Road): Promise<FirstScreen> {
+/**
+ * One start under 4× CPU throttling, in a page of the bare browser (see scripts/lib/devtools.ts): when the road's
+ * first text was painted, and what was fetched. The page is asked only once the start is over.
+ */
+async function firstScreen(browser: BareBrowser, url: string, road: Road): Promise<FirstScreen> {
   const { path, selector, text, returning } = roads[road];
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  if (returning) await returningUser(page, url);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const fetched: string[] = [];
-  page.on("request", (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
-  await addProbe(page, { selector, text });
-  const reported = page.waitForEvent("console", (message) => message.text().startsWith(DRAWN_MESSAGE));
-  await page.goto(new URL(path, url).href);
-  const drawn = JSON.parse((await reported).text().slice(DRAWN_MESSAGE.length)) as Drawn;
-  const beforePaint = await page.evaluate(
-    (paint) =>
-      (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith(".js"))
-        .map((entry) => new URL(entry.name).pathname.slice(1)),
-    drawn.drawn,
-  );
-  // What the first screen fetches once it is up, not only before it is drawn.
-  await page.waitForLoadState("networkidle");
-  await context.close();
-  return { drawn, beforePaint, fetched };
+  const page = await browser.newPage();
+  try {
+    await page.send("Emulation.setDeviceMetricsOverride", {
+      width: phone.viewport!.width,
+      height: phone.viewport!.height,
+      deviceScaleFactor: phone.deviceScaleFactor,
+      mobile: phone.isMobile,
+    });
+    await page.send("Emulation.setTouchEmulationEnabled", { enabled: phone.hasTouch, maxTouchPoints: 5 });
+    await page.send("Emulation.setUserAgentOverride", { userAgent: phone.userAgent });
+    const scripts = [NAME_KEEPER, callSource(installProbe, { selector, text })];
+    if (returning) {
+      const { signUp, entries } = returningUserSeed(url);
+      if (!(await fetch(signUp, { method: "POST" })).ok)
+        throw new Error("The returning user's sign-up failed");
+      scripts.push(callSource(seedPreferences, entries));
+    }
+    for (const source of scripts) await page.send("Page.addScriptToEvaluateOnNewDocument", { source });
+    await page.send("Page.enable");
+    await page.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const loaded = page.once("Page.loadEventFired");
+    await page.send("Page.navigate", { url: new URL(path, url).href });
+    await loaded;
+    // The first screens are drawn well within a second of the load, and the page is left alone until then.
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    const drawn = await page.evaluate<Drawn>("window.bench.drawn()");
+    // What the first screen fetches once it is up, not only before it is drawn: read once nothing new came
+    // for half a second.
+    type Fetch = { path: string; startTime: number };
+    const fetches = () =>
+      page.evaluate<Fetch[]>(
+        `performance.getEntriesByType("resource").map((e) => ({ path: new URL(e.name).pathname.slice(1), ` +
+          `startTime: e.startTime }))`,
+      );
+    let fetched = await fetches();
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const now = await fetches();
+      if (now.length === fetched.length) break;
+      fetched = now;
+    }
+    const beforePaint = fetched
+      .filter((entry) => entry.startTime < drawn.drawn && entry.path.endsWith(".js"))
+      .map((entry) => entry.path);
+    return { drawn, beforePaint, fetched: [path, ...fetched.map((entry) => entry.path)] };
+  } finally {
+    await page.close();
+  }
 }
 
 /** Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event. */
@@ -515,7 +545,7 @@ const chosen = (group: Group) => named.length === 0 || named.includes(group);
 /** Each budget in turn, against the service at `url` serving the build in `distDir`. */
 async function measure(browser: Browser, url: string, distDir: string): Promise<void> {
   if (chosen("lighthouse")) await lighthouseFigures(url);
-  if (chosen("start")) await startFigures(browser, url, distDir);
+  if (chosen("start")) await startFigures(url, distDir);
   if (chosen("lists")) await listFigures(browser, url);
   if (chosen("fonts")) await fontFigures(browser, url);
   if (chosen("reels")) await reelFigures(browser, url);
@@ -551,11 +581,17 @@ async function lighthouseFigures(url: string): Promise<void> {
   );
 }
 
-async function startFigures(browser: Browser, url: string, distDir: string): Promise<void> {
+async function startFigures(url: string, distDir: string): Promise<void> {
   // The three roads taken in turn, so that a busy moment of the machine falls on all of them alike.
   const starts: Record<Road, FirstScreen[]> = { "first run": [], "returning user": [], "static page": [] };
-  for (let run = 0; run < RUNS; run++) {
-    for (const road of Object.keys(roads) as Road[]) starts[road].push(await firstScreen(browser, url, road));
+  const browser = await launchBare(launchOptions!.executablePath!, launchOptions!.args ?? []);
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const road of Object.keys(roads) as Road[])
+        starts[road].push(await firstScreen(browser, url, road));
+    }
+  } finally {
+    await browser.close();
   }
   const floor = median(starts["static page"], (r) => r.drawn.drawn);
   console.log(

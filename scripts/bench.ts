@@ -31,14 +31,15 @@ interface Drawn {
   laidOut: number;
   /**
    * Painted, by Element Timing; for an element Element Timing does not report (one on screen before, a reused
-   * row), the end of the next frame after it was laid out.
+   * row), or where every sample must be taken alike, the end of the next frame after it was laid out.
    */
   drawn: number;
 }
 
 interface Probe {
   events: Record<string, number>;
-  watch(selector: string, text: string): void;
+  /** `byFrame`: time to the end of the next frame, never by Element Timing. */
+  watch(selector: string, text: string, byFrame?: boolean): void;
   drawn(): Promise<Drawn>;
   /** Keeps the time of every frame from now on, with the scroll offset of the element matching `scroller`. */
   recordFrames(scroller: string): void;
@@ -60,7 +61,7 @@ function installProbe(initial: { selector: string; text: string } | null): void 
   for (const type of ["click", "keydown"])
     addEventListener(type, (event) => void (events[type] = event.timeStamp), { capture: true });
   let drawn: Promise<Drawn> | undefined;
-  const seen = (element: Element, text: string) =>
+  const seen = (element: Element, text: string, byFrame: boolean) =>
     new Promise<Drawn>((resolve) => {
       element.getBoundingClientRect();
       const laidOut = performance.now();
@@ -69,7 +70,7 @@ function installProbe(initial: { selector: string; text: string } | null): void 
       const holder = [element, ...element.querySelectorAll("*")].findLast((e) =>
         e.textContent.includes(text),
       )!;
-      holder.setAttribute("elementtiming", "bench");
+      if (!byFrame) holder.setAttribute("elementtiming", "bench");
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & {
           element: Element;
@@ -86,7 +87,10 @@ function installProbe(initial: { selector: string; text: string } | null): void 
       let frameDone = laidOut;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => void (frameDone = performance.now());
+        channel.port1.onmessage = () => {
+          frameDone = performance.now();
+          if (byFrame) resolve({ laidOut, drawn: frameDone });
+        };
         channel.port2.postMessage(null);
       });
       setTimeout(() => {
@@ -94,13 +98,13 @@ function installProbe(initial: { selector: string; text: string } | null): void 
         resolve({ laidOut, drawn: frameDone });
       }, 1_000);
     });
-  const watch = (selector: string, text: string) => {
+  const watch = (selector: string, text: string, byFrame = false) => {
     drawn = new Promise((resolve) => {
       const check = () => {
         const element = document.querySelector(selector);
         if (element?.textContent?.includes(text) !== true) return false;
         observer.disconnect();
-        resolve(seen(element, text));
+        resolve(seen(element, text, byFrame));
         return true;
       };
       const observer = new MutationObserver(check);
@@ -281,9 +285,19 @@ async function firstScreen(browser: BareBrowser, url: string, road: Road): Promi
   }
 }
 
-/** Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event. */
-async function timed(page: Page, event: string, selector: string, text: string, act: () => Promise<void>) {
-  await page.evaluate(([s, t]) => window.bench.watch(s!, t!), [selector, text]);
+/**
+ * Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event; `byFrame`
+ * as `Probe.watch`.
+ */
+async function timed(
+  page: Page,
+  event: string,
+  selector: string,
+  text: string,
+  act: () => Promise<void>,
+  byFrame = false,
+) {
+  await page.evaluate(([s, t, f]) => window.bench.watch(s, t, f), [selector, text, byFrame] as const);
   await act();
   const { laidOut, drawn } = await page.evaluate(() => window.bench.drawn());
   const start = await page.evaluate((type) => window.bench.events[type]!, event);
@@ -369,7 +383,10 @@ async function bigList(browser: Browser, url: string) {
   const keystrokes: number[] = [];
   for (const [key, firstRow] of KEYSTROKES) {
     await settled(page);
-    keystrokes.push((await timed(page, "keydown", rows, firstRow, () => page.keyboard.press(key))).drawn);
+    // By the frame every time: whether Element Timing reports depends on whether the list rebuilt the row.
+    keystrokes.push(
+      (await timed(page, "keydown", rows, firstRow, () => page.keyboard.press(key), true)).drawn,
+    );
   }
   await context.close();
   return { open, fling, keystrokes };

@@ -381,8 +381,11 @@ async function bigList(browser: Browser, url: string) {
   await page.locator('[data-route="/Category"]').getByRole("button", { name: "Search" }).tap();
   await settled(page);
   const keystrokes: number[] = [];
-  for (const [key, firstRow] of KEYSTROKES) {
+  for (const [index, [key, firstRow]] of KEYSTROKES.entries()) {
     await settled(page);
+    // The wait for rest ends on a frame, and the key would follow it always at the same point of the next one; a
+    // user's keys land anywhere in a frame. The keys of a run wait 0, 1/10, ..., 9/10 of a frame more.
+    await page.waitForTimeout((index * FRAME) / KEYSTROKES.length);
     // By the frame every time: whether Element Timing reports depends on whether the list rebuilt the row.
     keystrokes.push(
       (await timed(page, "keydown", rows, firstRow, () => page.keyboard.press(key), true)).drawn,

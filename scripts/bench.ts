@@ -43,6 +43,7 @@ interface Probe {
   drawn(): Promise<Drawn>;
   /** Keeps the time of every frame from now on, with the scroll offset of the element matching `scroller`. */
   recordFrames(scroller: string): void;
+  /** Stops the recording and gives the frames kept. */
   frames(): { at: number; scrollTop: number }[];
 }
 
@@ -112,20 +113,29 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     });
   };
   const frames: { at: number; scrollTop: number }[] = [];
+  let recording = false;
   const recordFrames = (scroller: string) => {
     const element = document.querySelector(scroller);
+    recording = true;
     const tick = (at: number) => {
+      if (!recording) return;
       frames.push({ at, scrollTop: element?.scrollTop ?? 0 });
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+  };
+  // A frame callback asked for at every frame keeps the page drawing at the display's rate, which no screen of
+  // the app does at rest: left running, it would hold every later frame to the display's beat.
+  const stopFrames = () => {
+    recording = false;
+    return frames;
   };
   window.bench = {
     events,
     watch,
     drawn: () => drawn ?? Promise.reject(new Error("Nothing is watched")),
     recordFrames,
-    frames: () => frames,
+    frames: stopFrames,
   };
   if (initial !== null) watch(initial.selector, initial.text);
 }

@@ -17,7 +17,7 @@ import {
   type Answer,
   type Handler,
 } from "./routes";
-import { answerDelivery } from "./delivery";
+import { answerDelivery, builtAnswer } from "./delivery";
 import { isFile, sendFile, serveApp, serveFrom } from "./files";
 import { standInRoutes } from "./standIns";
 import { testDownloadRoutes } from "./testDownloads";
@@ -99,7 +99,7 @@ function respond(answer: Answer): Response {
   const contentType = answer.contentType ?? JSON_TYPE;
   const withoutBody = status === 204 || status === 205 || status === 304;
   const body = withoutBody ? null : Buffer.from(answer.body, latin1(contentType) ? "latin1" : "utf8");
-  return new Response(body, { status, headers: { "Content-Type": contentType } });
+  return builtAnswer(body, { status, headers: { "Content-Type": contentType } });
 }
 
 function escapeHtml(text: string): string {

@@ -43,6 +43,9 @@ const largeBody = JSON.stringify({
   })),
 });
 
+// Of the same length, with other bytes: a repeat of one must never be sent as the other.
+const largeTwin = largeBody.replaceAll("Program", "Command");
+
 let server: RunningServer;
 
 interface Raw {
@@ -100,6 +103,7 @@ beforeAll(async () => {
         dart: { status: 500, body: `{"dart":[${"{".repeat(3000)}` },
         widget: { status: 404, body: '{"widget":' },
         program: { body: largeBody },
+        command: { body: largeTwin },
       },
     },
   });
@@ -263,6 +267,19 @@ describe("the service's answers", () => {
       expect(res.headers["content-encoding"] !== undefined).toBe(plain.body.length >= 1024);
       expect(decoded(res)).toEqual(plain.body);
     }
+  });
+
+  it("sends each large answer's own bytes when answers of the same size alternate", async () => {
+    for (const coding of ["br", "gzip", "br"])
+      for (const [path, body] of [
+        ["/api/?what=program", largeBody],
+        ["/api/?what=command", largeTwin],
+        ["/api/?what=program", largeBody],
+      ] as const) {
+        const res = await get(path, { "Accept-Encoding": coding });
+        expect(res.headers["content-encoding"]).toBe(coding);
+        expect(decoded(res).toString()).toBe(body);
+      }
   });
 
   it("sends a Latin-1 answer's own bytes", async () => {

@@ -84,6 +84,38 @@ export function compressNow(body: Buffer, coding: Coding): Promise<Buffer<ArrayB
 }
 
 /**
+ * The bytes of each answer built in memory, so that its delivery takes them as they are instead of reading them
+ * back out of the Response: for a large answer that read costs more than compressing it.
+ */
+const builtBodies = new WeakMap<Response, Buffer<ArrayBuffer>>();
+
+/** An answer of the service's own, its body given as bytes. */
+export function builtAnswer(body: Buffer<ArrayBuffer> | null, init: ResponseInit): Response {
+  const response = new Response(body, init);
+  if (body !== null) builtBodies.set(response, body);
+  return response;
+}
+
+/**
+ * The last large answers sent compressed, with what they were compressed to: the catalogue's answers are the
+ * same from one request to the next, and a repeat is sent without compressing it again.
+ */
+const recentlyCompressed: { coding: Coding; body: Buffer; sent: Buffer<ArrayBuffer> }[] = [];
+const RECENTLY_COMPRESSED_KEPT = 4;
+
+async function compressAnswer(body: Buffer, coding: Coding): Promise<Buffer<ArrayBuffer>> {
+  if (body.length < FASTEST_CODING_FROM_BYTES) return compressNow(body, coding);
+  const at = recentlyCompressed.findIndex(
+    (kept) => kept.coding === coding && kept.body.length === body.length && kept.body.equals(body),
+  );
+  const kept = at === -1 ? { coding, body, sent: await compressNow(body, coding) } : recentlyCompressed[at]!;
+  if (at !== -1) recentlyCompressed.splice(at, 1);
+  recentlyCompressed.unshift(kept);
+  recentlyCompressed.length = Math.min(recentlyCompressed.length, RECENTLY_COMPRESSED_KEPT);
+  return kept.sent;
+}
+
+/**
  * For the service's own answers (built in memory): never cached, and compressed on the fly from 1 KB on. Status,
  * Content-Type (with its charset) and the bytes before the coding stay exactly as the route made them.
  */
@@ -96,11 +128,11 @@ export function answerDelivery(): MiddlewareHandler {
     addVary(res.headers, "Accept-Encoding");
     const coding = chooseCoding(c.req.header("Accept-Encoding"), CODINGS);
     if (coding === undefined || res.body === null) return;
-    const body = Buffer.from(await res.arrayBuffer());
+    const body = builtBodies.get(res) ?? Buffer.from(await res.arrayBuffer());
     const headers = new Headers(res.headers);
     let sent = body;
     if (body.length >= COMPRESS_FROM_BYTES) {
-      sent = await compressNow(body, coding);
+      sent = await compressAnswer(body, coding);
       headers.set("Content-Encoding", coding);
     }
     headers.delete("Content-Length");

@@ -223,7 +223,7 @@ it("the test engine hands JSON.parse's reviver each number's source text, as bro
 });
 
 describe.each(Object.entries(getapi.answerParsers))("decoding an answer with the %s parser", (_, parse) => {
-  const dartdataFromJson = (answer: string) => getapi.Dartdata.fromJson(parse(answer));
+  const dartdataFromJson = (answer: string) => getapi.Dartdata.fromJson(parse(getapi.AnswerText.of(answer)));
 
   it.each<[string, string, unknown[]]>([
     ["an empty list gives an empty wrapper", `{"dart":[]}`, []],
@@ -285,9 +285,11 @@ describe("the engine's parser, which skips its reviver for an answer without unu
   // An item whose first key holds `before` (a JSON text) and whose id is written as `id`.
   const after = (before: string, id: string) =>
     dart(`{"note":${before},${good.slice(1).replace('"id":7', `"id":${id}`)}`);
-  const outcome = (parse: (answer: string) => unknown, answer: string) => {
+  const outcome = (parse: (answer: getapi.AnswerText) => unknown, answer: string | getapi.AnswerText) => {
     try {
-      return getapi.Dartdata.fromJson(parse(answer));
+      return getapi.Dartdata.fromJson(
+        parse(typeof answer === "string" ? getapi.AnswerText.of(answer) : answer),
+      );
     } catch (error) {
       return error instanceof SyntaxError ? "not JSON" : "refused";
     }
@@ -317,10 +319,20 @@ describe("the engine's parser, which skips its reviver for an answer without unu
     ],
     ["an unterminated string after an escaped quote", after(String.raw`"a\"}]}`, "7"), "not JSON"],
     ["an unterminated string at the end", `{"dart":[${good}],"`, "not JSON"],
-  ])("%s: as lossless-json does", (_, answer, expected) => {
+  ])("%s: as lossless-json does, whole or read in pieces", (_, answer, expected) => {
     const lossless = outcome(getapi.answerParsers.lossless, answer);
     expect(outcome(getapi.answerParsers.native, answer)).toEqual(lossless);
     expect(typeof lossless === "string" ? lossless : "decodes").toBe(expected);
+    // Cut in two at every place, and in three around every place, so that a cut falls inside each string,
+    // each run of backslashes and each number.
+    for (let at = 0; at <= answer.length; at++) {
+      for (const cuts of [[at], [at, at + 1], [Math.max(at - 2, 0), at]]) {
+        const text = new getapi.AnswerText();
+        for (const [i, start] of [0, ...cuts].entries())
+          text.add(answer.slice(start, cuts[i] ?? answer.length));
+        expect(outcome(getapi.answerParsers.native, text), `cut at ${cuts.join(", ")}`).toEqual(lossless);
+      }
+    }
   });
 });
 

@@ -182,47 +182,94 @@ function wrapper<K extends string, F, E>(
 }
 
 /**
- * JSON text to values whose numbers are `LosslessNumber`s, the text each was written in, so `7` and `7.0` stay
- * apart; the engine's parser gives a plain number for one written whole within the safe range instead.
+ * Looks over an answer's text piece by piece, as it comes in: whether every number in it is a whole number of at
+ * most 15 digits, so the engine's plain parse gives what the reviver would. String contents are jumped over, and
+ * only the short stretches between strings are read for a digit before a fraction or an exponent, or a 16th
+ * digit in a row. A text that is not JSON (an unterminated string among others) fails the parse, whichever way
+ * this goes.
  */
-type AnswerParser = (answer: string) => unknown;
+class NumberScan {
+  /** Every number seen so far is a whole number of at most 15 digits. */
+  plainWholeNumbers = true;
+  /** The text seen so far ends inside a string; after an odd run of backslashes when `escaping`. */
+  private inString = false;
+  private escaping = false;
+  /** The digits in a row that end the text seen so far. */
+  private digits = 0;
 
-/** lossless-json's parser, written in JS: it works everywhere. */
-function losslessParse(answer: string): unknown {
-  // Standard JSON keeps the last of duplicate keys; lossless-json would otherwise refuse them.
-  return parse(answer, null, { onDuplicateKey: ({ newValue }) => newValue });
+  feed(piece: string): void {
+    if (!this.plainWholeNumbers) return;
+    // One loop without calls of our own: it runs once per piece, mostly before the engine has optimised it.
+    let digits = this.digits;
+    // A string left open by the piece before goes on as if from a quote just before this piece.
+    for (let at = this.inString ? -1 : 0; at < piece.length; at++) {
+      const code = at === -1 ? 0x22 : piece.charCodeAt(at);
+      if (code === 0x22) {
+        // To the closing quote: the next one after an even run of backslashes (an odd run escapes it). A run
+        // from the start of the piece goes on from the end of the piece before.
+        const opened = at;
+        let backslashes;
+        do {
+          at = piece.indexOf('"', at + 1);
+          if (at === -1) {
+            let run = 0;
+            while (run < piece.length - opened - 1 && piece.charCodeAt(piece.length - 1 - run) === 0x5c)
+              run++;
+            if (opened === -1 && run === piece.length && this.escaping) run++;
+            this.inString = true;
+            this.escaping = run % 2 === 1;
+            this.digits = 0;
+            return;
+          }
+          backslashes = 0;
+          while (at - 1 - backslashes > opened && piece.charCodeAt(at - 1 - backslashes) === 0x5c)
+            backslashes++;
+          if (opened === -1 && backslashes === at && this.escaping) backslashes++;
+        } while (backslashes % 2 === 1);
+        this.inString = false;
+        digits = 0;
+      } else if (code >= 0x30 && code <= 0x39) {
+        if (++digits === 16) return void (this.plainWholeNumbers = false);
+      } else if (digits > 0 && (code === 0x2e || code === 0x65 || code === 0x45)) {
+        return void (this.plainWholeNumbers = false);
+      } else {
+        digits = 0;
+      }
+    }
+    this.digits = digits;
+  }
 }
 
 /**
- * True when every number of the JSON text is a whole number of at most 15 digits, so the engine's plain parse
- * gives what the reviver would. One pass: string contents are jumped over, and only the short stretches between
- * strings are read for a digit before a fraction or an exponent, or a 16th digit in a row. A text that is not
- * JSON (an unterminated string among others) fails the parse, whichever way this goes.
+ * An answer's text, taken in piece by piece as it is read; its numbers are looked over on the way, while the
+ * rest of it is still coming.
  */
-function onlyPlainWholeNumbers(answer: string): boolean {
-  // One loop without calls of our own: it runs once per answer, mostly before the engine has optimised it.
-  let digits = 0;
-  for (let at = 0; at < answer.length; at++) {
-    const code = answer.charCodeAt(at);
-    if (code === 0x22) {
-      // To the closing quote: the next one after an even run of backslashes (an odd run escapes it).
-      let backslashes;
-      do {
-        at = answer.indexOf('"', at + 1);
-        if (at === -1) return true;
-        backslashes = 0;
-        while (answer.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes++;
-      } while (backslashes % 2 === 1);
-      digits = 0;
-    } else if (code >= 0x30 && code <= 0x39) {
-      if (++digits === 16) return false;
-    } else if (digits > 0 && (code === 0x2e || code === 0x65 || code === 0x45)) {
-      return false;
-    } else {
-      digits = 0;
-    }
+export class AnswerText {
+  text = "";
+  readonly numbers = new NumberScan();
+
+  static of(text: string): AnswerText {
+    const answer = new AnswerText();
+    answer.add(text);
+    return answer;
   }
-  return true;
+
+  add(piece: string): void {
+    this.text += piece;
+    this.numbers.feed(piece);
+  }
+}
+
+/**
+ * JSON text to values whose numbers are `LosslessNumber`s, the text each was written in, so `7` and `7.0` stay
+ * apart; the engine's parser gives a plain number for one written whole within the safe range instead.
+ */
+type AnswerParser = (answer: AnswerText) => unknown;
+
+/** lossless-json's parser, written in JS: it works everywhere. */
+function losslessParse({ text }: AnswerText): unknown {
+  // Standard JSON keeps the last of duplicate keys; lossless-json would otherwise refuse them.
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /**
@@ -230,9 +277,9 @@ function onlyPlainWholeNumbers(answer: string): boolean {
  * access). Only a number not written as a safe whole number keeps its text in an object; an answer with no
  * such number skips the reviver, called once per value.
  */
-function nativeParse(answer: string): unknown {
-  if (onlyPlainWholeNumbers(answer)) return JSON.parse(answer);
-  return JSON.parse(answer, (_key, value: unknown, context?: { source?: string }) => {
+function nativeParse({ text, numbers }: AnswerText): unknown {
+  if (numbers.plainWholeNumbers) return JSON.parse(text);
+  return JSON.parse(text, (_key, value: unknown, context?: { source?: string }) => {
     if (typeof value !== "number") return value;
     const source = context?.source ?? String(value);
     return Number.isSafeInteger(value) && wholeNumberText.test(source) ? value : new LosslessNumber(source);
@@ -257,8 +304,11 @@ export const answerParsers: Readonly<Record<"native" | "lossless", AnswerParser>
 const parseAnswer: AnswerParser = hasSourceTextAccess() ? nativeParse : losslessParse;
 
 /** The decoding function of a wrapper: an answer's text in, the wrapper out; throws on any mismatch. */
-function decoder<F, R>(wrapperClass: RecordClass<F> & (new (fields: F) => R)): (answer: string) => R {
-  return (answer) => wrapperClass.fromJson(parseAnswer(answer));
+function decoder<F, R>(
+  wrapperClass: RecordClass<F> & (new (fields: F) => R),
+): (answer: string | AnswerText) => R {
+  return (answer) =>
+    wrapperClass.fromJson(parseAnswer(typeof answer === "string" ? AnswerText.of(answer) : answer));
 }
 
 // ---- Element records -----------------------------------------------------------------------------------

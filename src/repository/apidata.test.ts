@@ -136,6 +136,35 @@ describe("the body's character set", () => {
   });
 });
 
+describe("a body read in chunks", () => {
+  const whole = dartAnswer("é€", "utf8");
+  // Cut inside the two-byte é and again inside the three-byte €.
+  const at = (text: string) => Buffer.from(whole).indexOf(Buffer.from(text, "utf8")) + 1;
+  const cut = (bytes: Uint8Array, ...ends: number[]) =>
+    [0, ...ends].map((start, i) => bytes.subarray(start, ends[i] ?? bytes.length));
+
+  it.each<[string, Uint8Array[], string, string]>([
+    ["UTF-8 characters split between chunks", cut(whole, at("é"), at("€")), "charset=utf-8", "é€"],
+    ["ISO-8859-1 in chunks", cut(dartAnswer("é", "latin1"), 20, 40), "charset=ISO-8859-1", "é"],
+  ])("%s", async (_, body, charset, name) => {
+    server.answer({ status: 200, body, contentType: `application/json; ${charset}` });
+    expect((await apidata.getdartdata())?.dart[0]?.name).toBe(name);
+  });
+
+  it("a chunk that is not UTF-8 rejects, and nothing is stored", async () => {
+    const bad = dartAnswer("é", "latin1");
+    server.answer({ status: 200, body: cut(bad, 10), contentType: "application/json; charset=utf-8" });
+    await expect(apidata.getdartdata()).rejects.toThrow();
+    expect(holders.fetchedDartdata).toBeUndefined();
+  });
+
+  it("a UTF-8 character cut off at the end rejects", async () => {
+    const open = Buffer.concat([Buffer.from(whole), Buffer.from([0xe2, 0x82])]);
+    server.answer({ status: 200, body: cut(open, 30), contentType: "application/json; charset=utf-8" });
+    await expect(apidata.getdartdata()).rejects.toThrow();
+  });
+});
+
 describe("the parameter", () => {
   it.each(["State management & more", "a=b#c+d", "Ünïcode ✓", "  spaces  "])(
     "%s reaches the service as one value",

@@ -12,7 +12,7 @@ interface Kind<H extends HolderName> {
   address: () => string;
   query: string;
   headers: Record<string, string>;
-  decode: (answer: string) => Held<H>;
+  decode: (answer: getapi.AnswerText) => Held<H>;
   holder: H;
 }
 
@@ -36,12 +36,12 @@ function kind<H extends HolderName, K extends KindsFor<H>>(
   address = contentBase,
 ): Kind<H> {
   // KindsFor<H> has checked that the kind's record fits the holder; TypeScript cannot follow that here.
-  const decode: (answer: string) => unknown = getapi.kindDecoders[what];
+  const decode: (answer: getapi.AnswerText) => unknown = getapi.kindDecoders[what];
   return {
     address,
     query: `?what=${what}${parameter}`,
     headers,
-    decode: decode as (answer: string) => Held<H>,
+    decode: decode as (answer: getapi.AnswerText) => Held<H>,
     holder,
   };
 }
@@ -100,13 +100,16 @@ async function fetchKind<H extends HolderName>(
     await answer.body?.cancel();
     return undefined;
   }
-  const body = new Uint8Array(await answer.arrayBuffer());
-  const record = kind.decode(decodeBody(body, answer.headers.get("Content-Type")));
+  const record = kind.decode(await bodyText(answer));
   holders[kind.holder] = record;
   return record;
 }
 
-const utf8 = new TextDecoder("utf-8", { fatal: true });
+/** Turns a body's bytes into text as they come in: `write` for each chunk, `end` once they are all in. */
+interface BodyDecoder {
+  write: (bytes: Uint8Array) => string;
+  end: () => string;
+}
 
 function latin1(bytes: Uint8Array): string {
   // Byte n is U+00nn. TextDecoder("latin1") would be windows-1252, which remaps 0x80 to 0x9F.
@@ -122,22 +125,54 @@ function ascii(bytes: Uint8Array): string {
   return latin1(bytes);
 }
 
-const charsets = new Map<string, (bytes: Uint8Array) => string>([
-  ["utf-8", (bytes) => utf8.decode(bytes)],
-  ["utf8", (bytes) => utf8.decode(bytes)],
-  ["us-ascii", ascii],
-  ["ascii", ascii],
-  ["iso-8859-1", latin1],
-  ["iso8859-1", latin1],
-  ["iso_8859-1", latin1],
-  ["latin1", latin1],
-  ["l1", latin1],
+/** One byte per character: each chunk stands alone. */
+const bytewise = (decode: (bytes: Uint8Array) => string) => (): BodyDecoder => ({
+  write: decode,
+  end: () => "",
+});
+
+function utf8(): BodyDecoder {
+  // One per body: a character split across two chunks is held over in the decoder's state.
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  return { write: (bytes) => decoder.decode(bytes, { stream: true }), end: () => decoder.decode() };
+}
+
+const charsets = new Map<string, () => BodyDecoder>([
+  ["utf-8", utf8],
+  ["utf8", utf8],
+  ["us-ascii", bytewise(ascii)],
+  ["ascii", bytewise(ascii)],
+  ["iso-8859-1", bytewise(latin1)],
+  ["iso8859-1", bytewise(latin1)],
+  ["iso_8859-1", bytewise(latin1)],
+  ["latin1", bytewise(latin1)],
+  ["l1", bytewise(latin1)],
 ]);
 
-/** The body's text by the charset of its Content-Type; none or an unknown one reads as ISO-8859-1. */
-function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const decode = charsets.get(charsetOf(contentType) ?? "") ?? latin1;
-  return decode(bytes);
+/**
+ * The body's text by the charset of its Content-Type; none or an unknown one reads as ISO-8859-1. Decoded
+ * piece by piece as it is read: the engine's own whole-body read of a large answer takes longer than that, and
+ * the decoder looks over each piece while the next is on its way.
+ */
+async function bodyText(answer: Response): Promise<getapi.AnswerText> {
+  const decoder = (charsets.get(charsetOf(answer.headers.get("Content-Type")) ?? "") ?? bytewise(latin1))();
+  const text = new getapi.AnswerText();
+  if (answer.body !== null) {
+    const reader = answer.body.getReader();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        text.add(decoder.write(value));
+      }
+    } catch (error) {
+      // A piece that does not decode ends the read: the rest of the body is never wanted.
+      await reader.cancel().catch(() => undefined);
+      throw error;
+    }
+  }
+  text.add(decoder.end());
+  return text;
 }
 
 function charsetOf(contentType: string | null): string | undefined {

@@ -50,7 +50,8 @@ export interface RecordedRequest {
 
 export interface Answer {
   status: number;
-  body: string | Uint8Array;
+  /** Parts are sent one by one, a few milliseconds apart, so that the client reads them as separate chunks. */
+  body: string | Uint8Array | readonly Uint8Array[];
   /** No header at all when left out. */
   contentType?: string;
   /** The answer waits for this before it is sent. */
@@ -86,7 +87,11 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         async ({ status, body, contentType, gate }) => {
           await gate;
           response.writeHead(status, contentType === undefined ? {} : { "Content-Type": contentType });
-          response.end(body);
+          if (!Array.isArray(body)) return void response.end(body);
+          for (const part of body as readonly Uint8Array[]) {
+            await new Promise<void>((resolve) => response.write(part, () => setTimeout(resolve, 5)));
+          }
+          response.end();
         },
       );
     });

@@ -203,33 +203,29 @@ function lineStart(text: string): string {
 export function ListRow({ r, title, subtitle, titleLines, titleStyle, light, onTap }: ListRowProps) {
   // A screen reader names the row by its title alone, not by its number, title and subtitle run together.
   const titleId = useId();
-  // The arrow and the divider are drawn by the stylesheet: a long list builds and lays out rows as it scrolls.
+  // One element for the row and one per text: the arrow and the divider are drawn by the stylesheet, as a long
+  // list builds and lays out rows as it scrolls.
   return (
-    <div className={light ? "list-row-item" : "list-row-item list-row-dark"}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-labelledby={titleId}
+      data-testid="list-row"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") onTap();
+      }}
+      className={light ? "list-row" : "list-row list-row-dark"}
+    >
+      <span className="number-badge">{r}</span>
       <div
-        role="button"
-        tabIndex={0}
-        aria-labelledby={titleId}
-        data-testid="list-row"
-        onClick={onTap}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") onTap();
-        }}
-        className="list-row"
+        id={titleId}
+        className={titleLines === undefined ? "list-row-title" : "list-row-title list-row-title-clamped"}
+        style={titleLines === undefined ? titleStyle : { WebkitLineClamp: titleLines, ...titleStyle }}
       >
-        <span className="number-badge">{r}</span>
-        <div className="list-row-texts">
-          <div
-            id={titleId}
-            className={titleLines === undefined ? "list-row-title" : "list-row-title list-row-title-clamped"}
-            style={titleLines === undefined ? titleStyle : { WebkitLineClamp: titleLines, ...titleStyle }}
-          >
-            {title}
-          </div>
-          <div className="list-row-subtitle">{lineStart(subtitle)}</div>
-        </div>
-        <span className="list-row-arrow" />
+        {title}
       </div>
+      <div className="list-row-subtitle">{lineStart(subtitle)}</div>
     </div>
   );
 }

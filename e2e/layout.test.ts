@@ -63,7 +63,8 @@ for (const theme of ["light", "dark"] as const) {
     release();
     const row = list.getByTestId("list-row").first();
     await expect(row).toBeVisible();
-    const realRow = await box(row.locator("xpath=.."));
+    // The row holds its divider's space, as the placeholder row does.
+    const realRow = await box(row);
     expect(Math.abs(shimmerRow.height - realRow.height)).toBeLessThanOrEqual(2);
   });
 }

@@ -129,3 +129,101 @@ test.describe(() => {
     }
   });
 });
+
+test.describe("a long list", () => {
+  const rows = 400;
+  const chapterName = (i: number) => `Chapter ${String(i).padStart(4, "0")}`;
+  const widgets = () => {
+    const [key, [template]] = Object.entries(
+      serviceData<Record<string, Record<string, unknown>[]>>("widgets"),
+    )[0]!;
+    const records = Array.from({ length: rows }, (_, i) => ({
+      ...template,
+      id: i + 1,
+      name: chapterName(i + 1),
+    }));
+    return JSON.stringify({ [key]: records });
+  };
+  test.use({ serverOptions: { overrides: { kinds: { widgets: { body: widgets() } } } } });
+
+  /**
+   * The rows inside the list's viewport, by their number: each must start where the one before it ends, and
+   * together they must fill the viewport below the header, with no row missing or drawn twice.
+   */
+  function rowsInView(list: import("@playwright/test").Locator) {
+    return list
+      .getByTestId("list-row")
+      .first()
+      .evaluate((first) => {
+        let scroller = first.parentElement!;
+        while (getComputedStyle(scroller).overflowY !== "auto") scroller = scroller.parentElement!;
+        const view = scroller.getBoundingClientRect();
+        const shown = [...scroller.querySelectorAll<HTMLElement>('[data-testid="list-row"]')]
+          .map((row) => ({
+            number: Number(row.querySelector(".number-badge")!.textContent),
+            box: row.getBoundingClientRect(),
+          }))
+          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom);
+        const joined = shown.every(
+          ({ box }, i) => i === 0 || Math.abs(box.top - shown[i - 1]!.box.bottom) < 1,
+        );
+        const last = shown.at(-1);
+        return {
+          numbers: shown.map((row) => row.number),
+          joined,
+          filled: last === undefined ? false : last.box.bottom >= view.bottom - 1 || last.number === 400,
+          scroller: { top: scroller.scrollTop, height: scroller.scrollHeight, client: scroller.clientHeight },
+        };
+      });
+  }
+
+  const consecutive = (numbers: number[]) => numbers.every((n, i) => i === 0 || n === numbers[i - 1]! + 1);
+
+  test("scrolls through every row in order, jumps to its end and back, and a search deep down finds its row", async ({
+    page,
+  }) => {
+    await homeTile(page, "Widgets").click();
+    const list = page.locator('[data-route="/Category"]');
+    await expect(list.getByTestId("list-count")).toHaveText(`${rows} Widgets`);
+    await settled(page);
+    const scroll = (to: number | "end") =>
+      list
+        .getByTestId("list-row")
+        .first()
+        .evaluate((first, target) => {
+          let scroller = first.parentElement!;
+          while (getComputedStyle(scroller).overflowY !== "auto") scroller = scroller.parentElement!;
+          scroller.scrollTo(0, target === "end" ? scroller.scrollHeight : target);
+        }, to);
+
+    // A screen at a time, as a user drags: every screen shows the rows that follow the last one seen.
+    let seen = (await rowsInView(list)).numbers.at(-1)!;
+    for (let top = 500; seen < rows; top += 500) {
+      await scroll(top);
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const view = await rowsInView(list);
+      expect(view.joined, `at ${top}: ${JSON.stringify(view)}`).toBe(true);
+      expect(view.filled, `at ${top}: ${JSON.stringify(view)}`).toBe(true);
+      expect(consecutive(view.numbers), `at ${top}: ${view.numbers.join(",")}`).toBe(true);
+      expect(view.numbers[0]!, `at ${top}`).toBeLessThanOrEqual(seen + 1);
+      seen = view.numbers.at(-1)!;
+    }
+    await expect(list.getByTestId("list-row").filter({ hasText: chapterName(rows) })).toBeInViewport();
+
+    // Straight back to the top, then straight to the end: the rows there are built at once.
+    await scroll(0);
+    await expect(list.getByTestId("list-row").filter({ hasText: chapterName(1) })).toBeInViewport();
+    await scroll("end");
+    await expect(list.getByTestId("list-row").filter({ hasText: chapterName(rows) })).toBeInViewport();
+    const end = await rowsInView(list);
+    expect(end.joined && consecutive(end.numbers)).toBe(true);
+
+    // Deep in the list, a search that leaves one row shows it, numbered 1.
+    await list.getByRole("button", { name: "Search" }).click();
+    await list.getByRole("textbox").fill("Chapter 0399");
+    await expect(list.getByTestId("list-row")).toHaveText([/^1\s*Chapter 0399/]);
+    await expect(list.getByTestId("list-row").first()).toBeInViewport();
+  });
+});

@@ -72,8 +72,9 @@ async function startContentService(): Promise<ContentService> {
 }
 
 /**
- * happy-dom lays nothing out. This ResizeObserver reports a phone's list viewport and rows of one height,
- * so that the virtual list builds the rows that such a screen shows, each of them on screen. Returns the undo.
+ * happy-dom lays nothing out. This ResizeObserver reports a phone's list viewport and rows of one height, so that
+ * the card lists' virtual list builds the rows that such a screen shows; a row list, seeing no layout, builds the
+ * rows it starts with and no more. Every row built counts as on screen. Returns the undo.
  */
 function layOutLists({ viewport = 600, row = 88 } = {}): () => void {
   const original = window.ResizeObserver;

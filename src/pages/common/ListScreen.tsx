@@ -10,7 +10,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { VList } from "virtua";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
 import {
   applySearch,
@@ -29,6 +28,7 @@ import { LoadingLayer } from "@/pages/common/loadingLayer";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";
+import { RowList } from "@/toolkit/RowList";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
@@ -277,8 +277,8 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   // Read here, so that the rows are rebuilt when the filter changes and on no other render.
   const cursor = fcontroller[fields.cursor];
   const matches = fcontroller[fields.indexes];
-  const rows = useMemo(
-    () => (shown ? [-1, ...shownPositions(list.length, fields)] : [-1]),
+  const positions = useMemo(
+    () => (shown ? shownPositions(list.length, fields) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownPositions` reads the filter read above
     [shown, list, cursor, matches, fields],
   );
@@ -286,7 +286,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   // The rows built for these rows, by row number: the list builds its rows again at each step of a scroll, and a
   // row given back unchanged is not rendered again.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a row reads the props, the items and the theme
-  const built = useMemo(() => new Map<number, ReactElement>(), [props, rows, light]);
+  const built = useMemo(() => new Map<number, ReactElement>(), [props, positions, light]);
 
   useEffect(() => {
     if (searchVisible) searchKeys(list, props.searched);
@@ -353,16 +353,14 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
           <>
             <Divider />
             {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
-            <VList
-              data={rows}
-              keepMounted={[0]}
-              // The header and the rows a phone screen shows are built with the list, not a frame later once
-              // the list has measured its viewport.
-              ssrCount={10}
+            <RowList
+              header={header}
+              data={positions}
+              // The rows a phone screen shows are built with the list, not a frame later once it knows its viewport.
+              initialRows={10}
               style={{ flex: 1, minHeight: 0, overscrollBehaviorY: "auto" }}
-            >
-              {(position, r) => {
-                if (r === 0) return header;
+              row={(position, index) => {
+                const r = index + 1;
                 let row = built.get(r);
                 if (row === undefined) {
                   const item = list[position]!;
@@ -382,7 +380,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
                 }
                 return row;
               }}
-            </VList>
+            />
             <LoadingLayer />
           </>
         ) : step.failed ? (

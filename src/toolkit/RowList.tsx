@@ -1,0 +1,260 @@
+// A scrolling column of rows that builds only the rows on and near the screen, laid out in the page's own flow.
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
+import { flushSync } from "react-dom";
+
+/** Built beyond each edge of the viewport while the page is idle, in pixels: a fling runs over rows ready. */
+const AHEAD = 3000;
+/** Nearer than this to an edge of the built rows, each scroll builds a few more rows, in its own frame. */
+const NEAR = 400;
+/** The rows a scroll near an edge builds: few, so that no one frame has many to lay out and draw. */
+const NEAR_STEP = 2;
+/** Rows farther than this beyond an edge of the viewport are let go while the page is idle. */
+const FAR = 5000;
+/** Rows built or let go per idle moment: few enough that an input coming meanwhile is hardly kept waiting. */
+const STEP = 4;
+/** An idle moment shorter than this is left to the next one. */
+const IDLE_MS = 8;
+/**
+ * Nothing is built at idle this soon after a scroll or a new list: a fling's frames are left to the fling, and
+ * a search's keystrokes to the search.
+ */
+const REST_MS = 200;
+/** A row's height before any row has been measured. */
+const FIRST_GUESS = 72;
+
+export interface RowListProps<T> {
+  /** Drawn above the rows and always built. */
+  header?: ReactNode;
+  /** A new list (another object) builds only the rows on screen again, then the rest while the page is idle. */
+  data: readonly T[];
+  /** The row of an item (without vertical margins); an element given back unchanged is not rendered again. */
+  row: (item: T, index: number) => ReactElement;
+  /** The rows built with the list, before it knows its viewport: those a phone screen shows. */
+  initialRows: number;
+  style?: CSSProperties;
+}
+
+/**
+ * The height of each row built so far, by place, for the spacers that stand for the rows not built; a row never
+ * built counts as the mean of the others. Kept across renders and filled in as rows are laid out.
+ */
+class RowHeights {
+  private readonly known: number[] = [];
+  private total = 0;
+  private rows = 0;
+  /** How many rows the viewport holds, by the mean height. */
+  onScreen: number;
+
+  constructor(initialRows: number) {
+    this.onScreen = initialRows;
+  }
+
+  /** Takes the height of the viewport the rows are shown in. */
+  fit(viewport: number): void {
+    this.onScreen = Math.ceil(viewport / this.mean()) + 1;
+  }
+
+  mean(): number {
+    return this.rows > 0 ? this.total / this.rows : FIRST_GUESS;
+  }
+
+  of(index: number): number {
+    const known = this.known[index] ?? 0;
+    return known > 0 ? known : this.mean();
+  }
+
+  /** The rows from `from` up to `to`, stacked. */
+  sum(from: number, to: number): number {
+    let sum = 0;
+    for (let index = from; index < to; index++) sum += this.of(index);
+    return sum;
+  }
+
+  record(index: number, height: number): void {
+    const old = this.known[index] ?? 0;
+    if (height === 0 || height === old) return;
+    this.total += height - old;
+    if (old === 0) this.rows++;
+    this.known[index] = height;
+  }
+}
+
+interface Built<T> {
+  data: readonly T[];
+  start: number;
+  end: number;
+}
+
+type Idle = (run: (deadline: { timeRemaining(): number }) => void) => () => void;
+
+const whenIdle: Idle =
+  typeof requestIdleCallback === "function"
+    ? (run) => {
+        const handle = requestIdleCallback(run);
+        return () => cancelIdleCallback(handle);
+      }
+    : (run) => {
+        const handle = setTimeout(() => run({ timeRemaining: () => IDLE_MS }), 50);
+        return () => clearTimeout(handle);
+      };
+
+/**
+ * The built rows stand one after another between two spacers for the rows not built, so no row waits for a
+ * measure to be placed. The rows near the viewport are built ahead, a few at a time while the page is idle, so
+ * a fling mostly scrolls over rows already drawn; one that nears the edge of them builds more in its own frame.
+ * The height of each row once built is kept for the spacers, and a row never built counts as the mean of
+ * those; where that guess is off, the browser's scroll anchoring holds the rows on screen still.
+ */
+export function RowList<T>({ header, data, row, initialRows, style }: RowListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new RowHeights(initialRows));
+  const [built, setBuilt] = useState<Built<T>>({ data, start: 0, end: initialRows });
+  const count = data.length;
+
+  // A new list keeps the rows from the first one built to as many as the screen holds (the last ones, where it
+  // is shorter than that): a keystroke in the search renders no more rows than a screen shows.
+  let { start, end } = built;
+  if (built.data !== data) {
+    const rows = Math.max(initialRows, heights.onScreen);
+    start = Math.max(0, Math.min(start, count - rows));
+    end = Math.min(start + rows, count);
+    setBuilt({ data, start, end });
+  }
+  start = Math.min(start, count);
+  end = Math.min(Math.max(end, start), count);
+
+  const before = heights.sum(0, start);
+  const after = heights.sum(end, count);
+
+  /**
+   * The viewport and the built rows, in the scroller's content; undefined while the list is not laid out
+   * (hidden, or not yet in the page), which then builds nothing ahead.
+   */
+  const extent = () => {
+    const view = scroller.current;
+    if (view === null || view.clientHeight === 0) return undefined;
+    const rowsTop = (headerBox.current?.offsetHeight ?? 0) + before;
+    return {
+      top: view.scrollTop,
+      bottom: view.scrollTop + view.clientHeight,
+      rowsTop,
+      rowsBottom: rowsTop + heights.sum(start, end),
+    };
+  };
+
+  /** The range that covers the viewport and `margin` beyond it, from the heights known or guessed. */
+  const around = (top: number, bottom: number, margin: number) => {
+    const headerHeight = headerBox.current?.offsetHeight ?? 0;
+    let y = headerHeight;
+    let index = 0;
+    while (index < count && y + heights.of(index) <= top - margin) y += heights.of(index++);
+    const first = index;
+    while (index < count && y < bottom + margin) y += heights.of(index++);
+    return { start: first, end: index };
+  };
+
+  const build = (next: { start: number; end: number }, now: boolean) => {
+    if (next.start === start && next.end === end) return;
+    const change = () => setBuilt({ data, ...next });
+    // In the scroll's own frame, before its layout: the rows it brings are drawn with it.
+    if (now) flushSync(change);
+    else change();
+  };
+
+  /** Whether the viewport lies beside the built rows, as after a jump or a list that got shorter. */
+  const outside = (at: NonNullable<ReturnType<typeof extent>>) =>
+    count > 0 && (at.bottom <= at.rowsTop || at.top >= at.rowsBottom);
+
+  /**
+   * The built rows grown to fill the viewport, with a few more beyond an edge they had to grow at; with `near`,
+   * also a few more beyond an edge the viewport has come near.
+   */
+  const covering = (at: NonNullable<ReturnType<typeof extent>>, near: boolean) => {
+    let next = end;
+    for (let y = at.rowsBottom; next < count && y < at.bottom;) y += heights.of(next++);
+    if (next > end || (near && at.rowsBottom - at.bottom < NEAR)) next = Math.min(count, next + NEAR_STEP);
+    let first = start;
+    for (let y = at.rowsTop; first > 0 && y > at.top;) y -= heights.of(--first);
+    if (first < start || (near && at.top - at.rowsTop < NEAR)) first = Math.max(0, first - NEAR_STEP);
+    return { start: first, end: next };
+  };
+
+  // Each built row's height, read once the commit is laid out, which its frame does anyway; then, before the
+  // frame is drawn, the rows the viewport still lacks.
+  useLayoutEffect(() => {
+    const rows = rowsBox.current?.children ?? [];
+    for (let k = 0; k < rows.length; k++) heights.record(start + k, rows[k]!.getBoundingClientRect().height);
+    const view = scroller.current;
+    if (view !== null) heights.fit(view.clientHeight);
+    const at = extent();
+    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, false), false);
+  });
+
+  // When the list last moved or got new rows; the rows it opened with build ahead at once.
+  const lastBusy = useRef(0);
+  const shownData = useRef(data);
+  useEffect(() => {
+    if (shownData.current === data) return;
+    shownData.current = data;
+    lastBusy.current = performance.now();
+  }, [data]);
+
+  /** A scroll that leaves the built rows, goes beyond them or nears their edge builds what it needs now. */
+  const followScroll = () => {
+    lastBusy.current = performance.now();
+    const at = extent();
+    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, true), true);
+  };
+
+  // While the page is idle: rows built ahead, then behind, and rows far off let go, a few at a time.
+  useEffect(() => {
+    const at = extent();
+    if (at === undefined) return;
+    const next = { start, end };
+    if (end < count && at.rowsBottom - at.bottom < AHEAD) next.end = Math.min(count, end + STEP);
+    else if (start > 0 && at.top - at.rowsTop < AHEAD) next.start = Math.max(0, start - STEP);
+    else {
+      let ahead = at.rowsBottom - at.bottom;
+      while (next.end > end - STEP && ahead - heights.of(next.end - 1) > FAR) ahead -= heights.of(--next.end);
+      let behind = at.top - at.rowsTop;
+      while (next.start < start + STEP && behind - heights.of(next.start) > FAR)
+        behind -= heights.of(next.start++);
+    }
+    if (next.start === start && next.end === end) return;
+    let cancel = () => {};
+    const wait = () => {
+      cancel = whenIdle((deadline) => {
+        const resting = performance.now() - lastBusy.current >= REST_MS;
+        if (resting && deadline.timeRemaining() >= IDLE_MS) build(next, false);
+        else wait();
+      });
+    };
+    wait();
+    return () => cancel();
+  });
+
+  const rows: ReactElement[] = [];
+  for (let index = start; index < end; index++) {
+    rows.push(<Fragment key={index}>{row(data[index]!, index)}</Fragment>);
+  }
+  return (
+    <div ref={scroller} style={{ overflowY: "auto", ...style }} onScroll={followScroll}>
+      <div ref={headerBox}>{header}</div>
+      {/* Spacers of their own, not padding: a change on the anchored row's ancestors would stop the anchoring. */}
+      <div style={{ height: before }} />
+      <div ref={rowsBox}>{rows}</div>
+      <div style={{ height: after }} />
+    </div>
+  );
+}

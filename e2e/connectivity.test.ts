@@ -7,9 +7,12 @@ test("going offline shows the no-internet dialog and coming back online closes i
   context,
   baseURL,
 }) => {
-  // The first screen's own start (configuration, then the start-up app-open ad) is done before the connection goes.
+  // The first screen's own start (configuration, then the start-up app-open ad) is done before the connection goes,
+  // and so is the animation player the onboarding asked for after its first frame: the dialog draws with it. (The
+  // app on a phone carries its scripts; only this browser build fetches them.)
   await startApp(page, baseURL);
   await expect(page.getByRole("button", { name: "Gmail" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
 
   await context.setOffline(true);
   const dialog = page.getByRole("dialog");

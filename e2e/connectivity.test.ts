@@ -1,18 +1,27 @@
 // Browser flow of the connection watch: the no-internet dialog comes and goes with the connection.
 import { test, expect, screenshot } from "./fixtures";
-import { settled, startApp } from "./roads";
+import { settled } from "./roads";
 
 test("going offline shows the no-internet dialog and coming back online closes it", async ({
   page,
   context,
   baseURL,
 }) => {
-  // The first screen's own start (configuration, then the start-up app-open ad) is done before the connection goes,
-  // and so is the animation player the onboarding asked for after its first frame: the dialog draws with it. (The
-  // app on a phone carries its scripts; only this browser build fetches them.)
-  await startApp(page, baseURL);
+  // The first screen's own start (configuration, then the start-up app-open ad) is done before the connection goes.
+  // The configuration is held until the sign-in panel's loading animation is drawn, which the animation player's
+  // script does: the dialog draws with that script. (The app on a phone carries its scripts; this browser build
+  // fetches them, and the panel shows that animation only while the configuration is on its way.)
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/config/?what=moreapp*", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(baseURL);
+  await expect(page.getByRole("progressbar", { name: "Loading" }).locator("svg")).toBeVisible();
+  release();
+  await page.getByRole("button", { name: "Continue to app" }).click();
   await expect(page.getByRole("button", { name: "Gmail" })).toBeVisible();
-  await page.waitForLoadState("networkidle");
 
   await context.setOffline(true);
   const dialog = page.getByRole("dialog");

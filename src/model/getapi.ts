@@ -245,8 +245,13 @@ class NumberScan {
  * rest of it is still coming.
  */
 export class AnswerText {
-  text = "";
+  private read = "";
   readonly numbers = new NumberScan();
+
+  /** The text taken in so far. */
+  get text(): string {
+    return this.read;
+  }
 
   static of(text: string): AnswerText {
     const answer = new AnswerText();
@@ -255,7 +260,7 @@ export class AnswerText {
   }
 
   add(piece: string): void {
-    this.text += piece;
+    this.read += piece;
     this.numbers.feed(piece);
   }
 }

@@ -312,7 +312,6 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
 
   const header = (
     <ListHeader
-      key="header"
       picture={props.picture}
       title={props.headerTitle}
       countLine={`${list.length}${props.unit}`}

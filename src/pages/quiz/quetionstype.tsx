@@ -75,6 +75,25 @@ async function fetchQuiz(count: number): Promise<boolean> {
   return true;
 }
 
+/** The quiz's numbered rows: each text as a title of up to two lines, over "Quiz". */
+export const QuizRows = observer(function QuizRows(props: {
+  texts: readonly string[];
+  onTap: (text: string) => void;
+}) {
+  const light = fcontroller.themeFlag === 1;
+  return props.texts.map((text, i) => (
+    <ListRow
+      key={text}
+      r={i + 1}
+      title={text}
+      subtitle="Quiz"
+      titleLines={2}
+      light={light}
+      onTap={() => props.onTap(text)}
+    />
+  ));
+});
+
 export const Quetionstype = observer(function Quetionstype({ count }: QuetionstypeProps) {
   const context = useRoute();
   const nativeAd = useNativeAd();
@@ -128,18 +147,7 @@ export const Quetionstype = observer(function Quetionstype({ count }: Quetionsty
             <h2 className="quiz-heading">Choose Quiz</h2>
             <div className="quiz-gap-20" />
           </div>
-          {levelTexts.map((text, i) => (
-            <ListRow
-              key={text}
-              r={i + 1}
-              title={text}
-              subtitle="Quiz"
-              titleLines={2}
-              titleStyle={undefined}
-              light={fcontroller.themeFlag === 1}
-              onTap={() => void levelTap()}
-            />
-          ))}
+          <QuizRows texts={levelTexts} onTap={() => void levelTap()} />
         </div>
         <LoadingLayer />
       </div>

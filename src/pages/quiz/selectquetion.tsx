@@ -1,10 +1,10 @@
 // `Selectquetion`, the quiz entry page: how many questions to play, and the way to the results history.
 import { observer } from "mobx-react-lite";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
-import { AssetPicture, ListRow, PictureBox } from "@/pages/common/ListScreen";
+import { AssetPicture, PictureBox } from "@/pages/common/ListScreen";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { openQuizchart } from "@/pages/quiz/openQuizchart";
-import { Quetionstype } from "@/pages/quiz/quetionstype";
+import { Quetionstype, QuizRows } from "@/pages/quiz/quetionstype";
 import { LottieView } from "@/toolkit/LottieView";
 import { useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { startTips, Tip } from "@/toolkit/tipHost";
@@ -64,7 +64,6 @@ export const Selectquetion = observer(function Selectquetion({ title }: Selectqu
     clearNativeAdLoaded(nativeAd);
     fcontroller.questionCount = 0;
   });
-  const light = fcontroller.themeFlag === 1;
   // Without the content counts the header leaves the count line out.
   const questions = holders.fetchedTutorialcount?.count[0]?.flutterquestion;
   return (
@@ -82,18 +81,7 @@ export const Selectquetion = observer(function Selectquetion({ title }: Selectqu
             {questions !== undefined && <div className="quiz-header-count">{`${questions} Questions`}</div>}
             <div className="quiz-gap-20" />
           </div>
-          {rowTexts.map((text, i) => (
-            <ListRow
-              key={text}
-              r={i + 1}
-              title={text}
-              subtitle="Quiz"
-              titleLines={2}
-              titleStyle={undefined}
-              light={light}
-              onTap={() => openLevels(context, text)}
-            />
-          ))}
+          <QuizRows texts={rowTexts} onTap={(text) => openLevels(context, text)} />
         </div>
         <LoadingLayer />
       </div>

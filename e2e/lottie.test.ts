@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
 import {
   configuration,
+  darkShell,
   enterShell,
   homeTile,
   openFromDrawer,
@@ -136,9 +137,7 @@ test.describe(() => {
     page,
     baseURL,
   }) => {
-    await returningUser(page, baseURL, { darkmode: 1 });
-    await enterShell(page, baseURL);
-    await page.getByRole("button", { name: "Dark Mode" }).click();
+    await darkShell(page, baseURL);
     await homeTile(page, "Lottie").click();
     await page
       .locator('[data-route="/Categorylist"]')

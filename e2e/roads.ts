@@ -96,6 +96,13 @@ export async function enterShell(page: Page, baseURL: string): Promise<void> {
   await expect(shell.locator(".home")).toBeVisible();
 }
 
+/** A returning user in the shell, switched to the dark theme from the app bar (its tip already seen). */
+export async function darkShell(page: Page, baseURL: string): Promise<void> {
+  await returningUser(page, baseURL, { darkmode: 1 });
+  await enterShell(page, baseURL);
+  await page.getByRole("button", { name: "Dark Mode" }).click();
+}
+
 /** Opens the shell's drawer and the page of its entry `entry`. */
 export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();

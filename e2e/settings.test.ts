@@ -1,6 +1,6 @@
 // Browser flows of the settings page, feedback, the help center and the contact page.
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, openFromDrawer, returningUser, settled } from "./roads";
+import { configuration, darkShell, enterShell, openFromDrawer, returningUser, settled } from "./roads";
 
 // No interstitial gets between the taps of these flows.
 test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
@@ -71,10 +71,8 @@ test("the drawer's settings page shares the app, and its contact page composes a
   page,
   baseURL,
 }) => {
-  await returningUser(page, baseURL, { darkmode: 1 });
-  await enterShell(page, baseURL);
   // This road is looked at in the dark theme.
-  await page.getByRole("button", { name: "Dark Mode" }).click();
+  await darkShell(page, baseURL);
   await openFromDrawer(page, "Settings");
   const settingsPage = page.locator('[data-route="/Settings"]');
   await expect(settingsPage.getByRole("heading", { name: "Settings" })).toBeVisible();
@@ -109,9 +107,7 @@ test("feedback is sent and taken by the service; the help center composes a mail
   page,
   baseURL,
 }) => {
-  await returningUser(page, baseURL, { darkmode: 1 });
-  await enterShell(page, baseURL);
-  await page.getByRole("button", { name: "Dark Mode" }).click();
+  await darkShell(page, baseURL);
   await openFromDrawer(page, "Send Feedback");
   const feedback = page.locator('[data-route="/SendFeedback"]');
   await feedback.getByRole("button", { name: "Send Feedback" }).click();

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { dateTimeText, postquizdata } from "@/model/postapi";
 import { ResultBody } from "@/pages/quiz/resultBody";
-import { ensureResultFolder, takeScreenShot } from "@/pages/quiz/resultShare";
+import { takeScreenShot, useResultFolder } from "@/pages/quiz/resultShare";
 import { Selectquetion } from "@/pages/quiz/selectquetion";
 import { Viewallanswer } from "@/pages/quiz/viewallanswer";
 import { nav, useRoute, useWillPop, type RouteHandle } from "@/toolkit/navigator";
@@ -62,11 +62,7 @@ export const Result = observer(function Result() {
   const page = useRoute();
   const nativeAd = useNativeAd();
   const body = useRef<HTMLDivElement>(null);
-  const created = useRef(false);
-  if (!created.current) {
-    created.current = true;
-    ensureResultFolder();
-  }
+  useResultFolder();
   useAfterFirstFrame(() => scoreAndPost(nativeAd));
   useWillPop(() => {
     startNewQuiz(page);

@@ -1,4 +1,5 @@
 // The result image: the captured result body written into the Pictures folder and shared with the app's address.
+import { useRef } from "react";
 import { config } from "@/config";
 import { dateTimeText } from "@/model/postapi";
 import { captureElement } from "@/platform/capture";
@@ -31,9 +32,16 @@ export function shareMessage(): string | undefined {
   return `Play flutter quiz and improve your knowledge \n\nDownload App\n\n${config.storeDetailsPage}${app.cpackage}`;
 }
 
-/** Creates the result folder with its parents when it is missing; a failure waits for the share to report it. */
-export function ensureResultFolder(): void {
-  runStep(exists(resultFolder).then((there) => (there ? undefined : makeFolder(resultFolder))));
+/**
+ * Creates the result folder with its parents when it is missing, once, as a result page is first built; a failure
+ * waits for the share to report it.
+ */
+export function useResultFolder(): void {
+  const created = useRef<true>(null);
+  if (created.current == null) {
+    created.current = true;
+    runStep(exists(resultFolder).then((there) => (there ? undefined : makeFolder(resultFolder))));
+  }
 }
 
 /**

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { ResultBody } from "@/pages/quiz/resultBody";
-import { ensureResultFolder, takeScreenShot } from "@/pages/quiz/resultShare";
+import { takeScreenShot, useResultFolder } from "@/pages/quiz/resultShare";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 
@@ -17,11 +17,7 @@ export interface ResultProps {
 export const Result = observer(function Result({ correct, incorrect, question }: ResultProps) {
   const nativeAd = useNativeAd({ releaseOnClose: true });
   const body = useRef<HTMLDivElement>(null);
-  const created = useRef(false);
-  if (!created.current) {
-    created.current = true;
-    ensureResultFolder();
-  }
+  useResultFolder();
   useAfterFirstFrame(() => clearNativeAdLoaded(nativeAd));
   return (
     <ResultBody

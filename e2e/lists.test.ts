@@ -151,30 +151,26 @@ test.describe("a long list", () => {
    * together they must fill the viewport below the header, with no row missing or drawn twice.
    */
   function rowsInView(list: import("@playwright/test").Locator) {
-    return list
-      .getByTestId("list-row")
-      .first()
-      .evaluate((first) => {
-        let scroller = first.parentElement!;
-        while (getComputedStyle(scroller).overflowY !== "auto") scroller = scroller.parentElement!;
-        const view = scroller.getBoundingClientRect();
-        const shown = [...scroller.querySelectorAll<HTMLElement>('[data-testid="list-row"]')]
-          .map((row) => ({
-            number: Number(row.querySelector(".number-badge")!.textContent),
-            box: row.getBoundingClientRect(),
-          }))
-          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom);
-        const joined = shown.every(
-          ({ box }, i) => i === 0 || Math.abs(box.top - shown[i - 1]!.box.bottom) < 1,
-        );
-        const last = shown.at(-1);
-        return {
-          numbers: shown.map((row) => row.number),
-          joined,
-          filled: last === undefined ? false : last.box.bottom >= view.bottom - 1 || last.number === 400,
-          scroller: { top: scroller.scrollTop, height: scroller.scrollHeight, client: scroller.clientHeight },
-        };
-      });
+    // From the header, which the list never lets go of as it scrolls (a row far off may go at any moment).
+    return list.getByTestId("list-count").evaluate((header) => {
+      let scroller = header.parentElement!;
+      while (getComputedStyle(scroller).overflowY !== "auto") scroller = scroller.parentElement!;
+      const view = scroller.getBoundingClientRect();
+      const shown = [...scroller.querySelectorAll<HTMLElement>('[data-testid="list-row"]')]
+        .map((row) => ({
+          number: Number(row.querySelector(".number-badge")!.textContent),
+          box: row.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom);
+      const joined = shown.every(({ box }, i) => i === 0 || Math.abs(box.top - shown[i - 1]!.box.bottom) < 1);
+      const last = shown.at(-1);
+      return {
+        numbers: shown.map((row) => row.number),
+        joined,
+        filled: last === undefined ? false : last.box.bottom >= view.bottom - 1 || last.number === 400,
+        scroller: { top: scroller.scrollTop, height: scroller.scrollHeight, client: scroller.clientHeight },
+      };
+    });
   }
 
   const consecutive = (numbers: number[]) => numbers.every((n, i) => i === 0 || n === numbers[i - 1]! + 1);
@@ -187,14 +183,11 @@ test.describe("a long list", () => {
     await expect(list.getByTestId("list-count")).toHaveText(`${rows} Widgets`);
     await settled(page);
     const scroll = (to: number | "end") =>
-      list
-        .getByTestId("list-row")
-        .first()
-        .evaluate((first, target) => {
-          let scroller = first.parentElement!;
-          while (getComputedStyle(scroller).overflowY !== "auto") scroller = scroller.parentElement!;
-          scroller.scrollTo(0, target === "end" ? scroller.scrollHeight : target);
-        }, to);
+      list.getByTestId("list-count").evaluate((header, target) => {
+        let scroller = header.parentElement!;
+        while (getComputedStyle(scroller).overflowY !== "auto") scroller = scroller.parentElement!;
+        scroller.scrollTo(0, target === "end" ? scroller.scrollHeight : target);
+      }, to);
 
     // A screen at a time, as a user drags: every screen shows the rows that follow the last one seen.
     let seen = (await rowsInView(list)).numbers.at(-1)!;

@@ -265,6 +265,79 @@ export class AnswerText {
   }
 }
 
+// ---- The leading records of a large answer ---------------------------------------------------------------
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+function skipBlanks(text: string, at: number): number {
+  for (; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (code !== 0x20 && code !== 0x0a && code !== 0x0d && code !== 0x09) break;
+  }
+  return at;
+}
+
+/** Just past the string whose opening quote is at `at`; -1 when the text ends inside it. */
+function stringEnd(text: string, at: number): number {
+  for (let from = at + 1; ; ) {
+    const close = text.indexOf('"', from);
+    if (close === -1) return -1;
+    // An odd run of backslashes escapes the quote; the opening quote ends any run.
+    let run = 0;
+    while (text.charCodeAt(close - 1 - run) === BACKSLASH) run++;
+    if (run % 2 === 0) return close + 1;
+    from = close + 1;
+  }
+}
+
+/** Just past the object or list that opens at `at`; -1 when the text ends inside it. */
+function nestEnd(text: string, at: number): number {
+  let depth = 0;
+  for (; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      const end = stringEnd(text, at);
+      if (end === -1) return -1;
+      at = end - 1;
+    } else if (code === 0x7b || code === 0x5b) {
+      depth++;
+    } else if ((code === 0x7d || code === 0x5d) && --depth === 0) {
+      return at + 1;
+    }
+  }
+  return -1;
+}
+
+/**
+ * The start of a wrapper's answer (`{"key": [{…}, {…}, …`) cut after the first `count` records of its list and
+ * closed, so it decodes as a wrapper of those records alone; undefined until the comma after them is in (a list
+ * of no more records never gives one), or when the text is not of that form. Only the brackets are followed here: whatever the cut
+ * holds is checked by its decoding, and the whole answer is decoded apart from it.
+ */
+export function leadingRecords(text: string, count: number): string | undefined {
+  let at = skipBlanks(text, 0);
+  if (text.charCodeAt(at) !== 0x7b) return undefined;
+  at = skipBlanks(text, at + 1);
+  if (text.charCodeAt(at) !== QUOTE) return undefined;
+  at = stringEnd(text, at);
+  if (at === -1) return undefined;
+  at = skipBlanks(text, at);
+  if (text.charCodeAt(at) !== 0x3a) return undefined;
+  at = skipBlanks(text, at + 1);
+  if (text.charCodeAt(at) !== 0x5b) return undefined;
+  // `at` stands on the "[" before the first record, then on the "," after each.
+  for (let n = 0; n < count; n++) {
+    at = skipBlanks(text, at + 1);
+    if (text.charCodeAt(at) !== 0x7b) return undefined;
+    at = nestEnd(text, at);
+    if (at === -1) return undefined;
+    at = skipBlanks(text, at);
+    if (text.charCodeAt(at) !== 0x2c) return undefined;
+  }
+  return `${text.slice(0, at)}]}`;
+}
+
 /**
  * JSON text to values whose numbers are `LosslessNumber`s, the text each was written in, so `7` and `7.0` stay
  * apart; the engine's parser gives a plain number for one written whole within the safe range instead.

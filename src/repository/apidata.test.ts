@@ -165,6 +165,70 @@ describe("a body read in chunks", () => {
   });
 });
 
+describe("the leading records of a large answer", () => {
+  // 400 widgets of about 1 KB each, sent in two parts: the first alone is long enough to be worth a preview.
+  const widget = (id: number) => ({
+    id,
+    type: "Widget",
+    name: `W${id}`,
+    code: "x".repeat(1000),
+    image: "",
+    cnt: 0,
+  });
+  const answer = (text: string, between?: Promise<void>) => {
+    const bytes = Buffer.from(text);
+    const body = [bytes.subarray(0, 300_000), bytes.subarray(300_000)];
+    return { status: 200, body, contentType: "application/json; charset=utf-8", between };
+  };
+  const large = JSON.stringify({ flutterwidgets: Array.from({ length: 400 }, (_, i) => widget(i + 1)) });
+  const ids = (answer: getapi.Flutterwidgetdata | undefined) => answer?.flutterwidgets.map((w) => w.id);
+  const first = Array.from({ length: 20 }, (_, i) => i + 1);
+
+  it("are shown while the rest is on its way; the read goes on once they are drawn", async () => {
+    let sendRest!: () => void;
+    server.answer(answer(large, new Promise((resolve) => (sendRest = resolve))));
+    const shown: (number[] | undefined)[] = [];
+    let drawn!: () => void;
+    let settled = false;
+    const fetching = apidata
+      .getwidgetsdata((leading) => {
+        shown.push(ids(leading));
+        return new Promise((resolve) => (drawn = resolve));
+      })
+      .finally(() => (settled = true));
+    await vi.waitFor(() => expect(shown).toEqual([first]));
+    expect(holders.fetchedFlutterwidgetdata).toBeUndefined();
+    sendRest();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    drawn();
+    expect(ids(await fetching)).toHaveLength(400);
+    expect(ids(holders.fetchedFlutterwidgetdata)).toHaveLength(400);
+    expect(shown).toHaveLength(1);
+  });
+
+  it.each<[string, string, "decodes" | "rejects"]>([
+    ["a small answer", JSON.stringify({ flutterwidgets: [widget(1), widget(2)] }), "decodes"],
+    ["an answer whose first records do not decode", large.replace('"id":2,', '"id":"2",'), "rejects"],
+  ])("none for %s", async (_, text, outcome) => {
+    server.answer(text.length < 300_000 ? json(text) : answer(text));
+    const preview = vi.fn(() => Promise.resolve());
+    const fetching = apidata.getwidgetsdata(preview);
+    await (outcome === "decodes"
+      ? expect(fetching).resolves.toBeDefined()
+      : expect(fetching).rejects.toThrow());
+    expect(preview).not.toHaveBeenCalled();
+  });
+
+  it("an answer broken after them: they were shown, yet the fetch rejects and stores nothing", async () => {
+    server.answer(answer(`${large.slice(0, -2)},{"id":]}`));
+    const preview = vi.fn(() => Promise.resolve());
+    await expect(apidata.getwidgetsdata(preview)).rejects.toThrow();
+    expect(preview).toHaveBeenCalledOnce();
+    expect(holders.fetchedFlutterwidgetdata).toBeUndefined();
+  });
+});
+
 describe("the parameter", () => {
   it.each(["State management & more", "a=b#c+d", "Ünïcode ✓", "  spaces  "])(
     "%s reaches the service as one value",

@@ -56,6 +56,8 @@ export interface Answer {
   contentType?: string;
   /** The answer waits for this before it is sent. */
   gate?: Promise<void>;
+  /** The parts after the first wait for this. */
+  between?: Promise<void>;
 }
 
 /** What a recording server answers: one answer for every request, or a rule that picks one per request. */
@@ -84,11 +86,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       requests.push(recorded);
       void Promise.resolve(typeof answering === "function" ? answering(recorded) : answering).then(
-        async ({ status, body, contentType, gate }) => {
+        async ({ status, body, contentType, gate, between }) => {
           await gate;
           response.writeHead(status, contentType === undefined ? {} : { "Content-Type": contentType });
           if (!Array.isArray(body)) return void response.end(body);
-          for (const part of body as readonly Uint8Array[]) {
+          for (const [index, part] of (body as readonly Uint8Array[]).entries()) {
+            if (index > 0) await between;
             await new Promise<void>((resolve) => response.write(part, () => setTimeout(resolve, 5)));
           }
           response.end();

@@ -1,4 +1,4 @@
-// Runs a screen's step once, after its first frame has been painted.
+// Runs a screen's step once, after its first frame has been painted; or waits for the next frame's paint.
 import { useEffect, useLayoutEffect, useRef } from "react";
 
 /** Runs `callback` exactly once per mounted component, after its first paint (also under StrictMode). */
@@ -24,4 +24,9 @@ export function useAfterFirstFrame(callback: () => void): void {
       clearTimeout(task);
     };
   }, []);
+}
+
+/** Settles once the next frame has been painted: the changes made before it are on screen. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

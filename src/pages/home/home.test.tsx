@@ -17,7 +17,12 @@ beforeAll(async () => {
   server = await startRecordingServer();
   settings.appCountAddress = `${server.origin}/panel/`;
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // The home screen loads the screens it opens ahead; one still loading as the file ends would log into a
+  // closed worker.
+  await vi.dynamicImportSettled();
+  await server.close();
+});
 
 const interviewJson = (n: number) =>
   JSON.stringify({

@@ -56,3 +56,16 @@ describe("sign-in", () => {
     expect(signUp.get("date")! < signUp.get("time")!).toBe(true);
   });
 });
+
+describe("the pages", () => {
+  it("are drawn first, then set up as the carousel", async () => {
+    const { container } = render(
+      <NavigatorHost initial={<MyHomePage title="" />} initialName="MyHomePage" />,
+    );
+    const pages = container.querySelector(".swiper")!;
+    expect(within(pages as HTMLElement).getAllByRole("heading")).toHaveLength(5);
+    // The set-up waits for the first frame; until then the pages off screen are left out of the layout.
+    expect(pages).not.toHaveClass("swiper-initialized");
+    await waitFor(() => expect(pages).toHaveClass("swiper-initialized"));
+  });
+});

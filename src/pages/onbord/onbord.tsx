@@ -1,7 +1,7 @@
 // The onboarding screen of a first run: five pages about the app and the sign-in with a Google account.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import type Swiper from "swiper";
 import "swiper/css";
 import { dateTimeText, postuser } from "@/model/postapi";
 import { Questions1 } from "@/pages/Questions_answer/question1";
@@ -156,6 +156,45 @@ function Dots({ current }: { current: number }) {
   );
 }
 
+/**
+ * The pages side by side, as the carousel's stylesheet lays them out, the first one on screen. The carousel's
+ * code is fetched and set up on them once they are drawn: its set-up measures the page again and again, and both
+ * would hold the first paint back.
+ */
+function Pages({ onSlide, children }: { onSlide: (index: number) => void; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const carousel = useRef<Swiper>(null);
+  const latest = useRef(onSlide);
+  useLayoutEffect(() => {
+    latest.current = onSlide;
+  });
+  useAfterFirstFrame(() => {
+    runStep(
+      import("swiper").then(({ default: Carousel }) => {
+        // Gone meanwhile: nothing to set up.
+        if (box.current === null) return;
+        carousel.current = new Carousel(box.current, {
+          slidesPerView: 1,
+          initialSlide: 0,
+          on: { slideChange: (swiper) => latest.current(swiper.activeIndex) },
+        });
+      }),
+    );
+  });
+  useEffect(
+    () => () => {
+      carousel.current?.destroy(true, false);
+      carousel.current = null;
+    },
+    [],
+  );
+  return (
+    <div ref={box} className="swiper">
+      <div className="swiper-wrapper">{children}</div>
+    </div>
+  );
+}
+
 const Panel = observer(function Panel({ onSignIn }: { onSignIn: () => void }) {
   return (
     <footer className="onbord-panel">
@@ -206,16 +245,14 @@ export function MyHomePage(_props: { title: string }) {
       <main className="onbord-body">
         <div className="onbord-layers">
           <div className="onbord-pages">
-            <Swiper
-              slidesPerView={1}
-              initialSlide={0}
-              onSlideChange={(swiper) => {
-                setCurrent(swiper.activeIndex);
-                setReached((furthest) => Math.max(furthest, swiper.activeIndex));
+            <Pages
+              onSlide={(index) => {
+                setCurrent(index);
+                setReached((furthest) => Math.max(furthest, index));
               }}
             >
               {pages.map((page, index) => (
-                <SwiperSlide key={page.image}>
+                <div className="swiper-slide" key={page.image}>
                   <section className="onbord-page">
                     <PagePicture
                       page={page}
@@ -234,9 +271,9 @@ export function MyHomePage(_props: { title: string }) {
                       {page.subtitle}
                     </p>
                   </section>
-                </SwiperSlide>
+                </div>
               ))}
-            </Swiper>
+            </Pages>
             <Dots current={current} />
           </div>
           <BusyOverlay />

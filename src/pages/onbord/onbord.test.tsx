@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setUpStartData, userEmail } from "@/test/startDataService";
 import { MyHomePage } from "@/pages/onbord/onbord";
@@ -58,14 +58,21 @@ describe("sign-in", () => {
 });
 
 describe("the pages", () => {
-  it("are drawn first, then set up as the carousel", async () => {
-    const { container } = render(
-      <NavigatorHost initial={<MyHomePage title="" />} initialName="MyHomePage" />,
-    );
-    const pages = container.querySelector(".swiper")!;
-    expect(within(pages as HTMLElement).getAllByRole("heading")).toHaveLength(5);
-    // The set-up waits for the first frame; until then the pages off screen are left out of the layout.
-    expect(pages).not.toHaveClass("swiper-initialized");
-    await waitFor(() => expect(pages).toHaveClass("swiper-initialized"));
-  });
+  it.each(["load", "error"] as const)(
+    "are drawn first, then set up as the carousel once the first picture is drawn (on its %s)",
+    async (outcome) => {
+      const { container } = render(
+        <NavigatorHost initial={<MyHomePage title="" />} initialName="MyHomePage" />,
+      );
+      const pages = container.querySelector<HTMLElement>(".swiper")!;
+      expect(within(pages).getAllByRole("heading")).toHaveLength(5);
+      // Until then the pages off screen are left out of the layout.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(pages).not.toHaveClass("swiper-initialized");
+      const picture = pages.querySelector("img")!;
+      if (outcome === "load") fireEvent.load(picture);
+      else fireEvent.error(picture);
+      await waitFor(() => expect(pages).toHaveClass("swiper-initialized"));
+    },
+  );
 });

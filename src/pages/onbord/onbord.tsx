@@ -9,7 +9,7 @@ import * as apidata from "@/repository/apidata";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { afterNextPaint, useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { admanger } from "@/Utility/googleads/googleads";
 import {
   allinitvariable,
@@ -121,8 +121,13 @@ async function signIn(context: RouteHandle, openedAt: Date): Promise<void> {
  * A page's picture: its WebP twin at the drawn size where the web view reads WebP, else the PNG. The first is the
  * screen's largest paint and goes first; a page not yet near keeps its place empty.
  */
-function PagePicture(props: { page: OnboardPage; near: boolean; first: boolean; onLoad: () => void }) {
-  const { page, near, first, onLoad } = props;
+function PagePicture(props: {
+  page: OnboardPage;
+  near: boolean;
+  first: boolean;
+  onSettled: (outcome: "in" | "failed") => void;
+}) {
+  const { page, near, first, onSettled } = props;
   if (!near) return <div className="onbord-picture-place" style={{ height: page.height }} />;
   return (
     <picture className="onbord-picture">
@@ -134,7 +139,8 @@ function PagePicture(props: { page: OnboardPage; near: boolean; first: boolean; 
         height={page.height}
         style={{ height: page.height }}
         fetchPriority={first ? "high" : "low"}
-        onLoad={first ? onLoad : undefined}
+        onLoad={first ? () => onSettled("in") : undefined}
+        onError={first ? () => onSettled("failed") : undefined}
       />
     </picture>
   );
@@ -158,29 +164,36 @@ function Dots({ current }: { current: number }) {
 
 /**
  * The pages side by side, as the carousel's stylesheet lays them out, the first one on screen. The carousel's
- * code is fetched and set up on them once they are drawn: its set-up measures the page again and again, and both
- * would hold the first paint back.
+ * code is fetched and set up on them once they and the first picture (`ready`) are drawn: its set-up measures the
+ * page again and again, and neither is worth holding the screen's first and largest paints back for.
  */
-function Pages({ onSlide, children }: { onSlide: (index: number) => void; children: ReactNode }) {
+function Pages(props: { ready: boolean; onSlide: (index: number) => void; children: ReactNode }) {
+  const { ready, onSlide, children } = props;
   const box = useRef<HTMLDivElement>(null);
   const carousel = useRef<Swiper>(null);
   const latest = useRef(onSlide);
   useLayoutEffect(() => {
     latest.current = onSlide;
   });
-  useAfterFirstFrame(() => {
+  useEffect(() => {
+    if (!ready) return;
+    let gone = false;
     runStep(
-      import("swiper").then(({ default: Carousel }) => {
-        // Gone meanwhile: nothing to set up.
-        if (box.current === null) return;
-        carousel.current = new Carousel(box.current, {
-          slidesPerView: 1,
-          initialSlide: 0,
-          on: { slideChange: (swiper) => latest.current(swiper.activeIndex) },
-        });
-      }),
+      afterNextPaint()
+        .then(() => import("swiper"))
+        .then(({ default: Carousel }) => {
+          if (gone || box.current === null) return;
+          carousel.current = new Carousel(box.current, {
+            slidesPerView: 1,
+            initialSlide: 0,
+            on: { slideChange: (swiper) => latest.current(swiper.activeIndex) },
+          });
+        }),
     );
-  });
+    return () => {
+      gone = true;
+    };
+  }, [ready]);
   useEffect(
     () => () => {
       carousel.current?.destroy(true, false);
@@ -231,8 +244,8 @@ export function MyHomePage(_props: { title: string }) {
   const [current, setCurrent] = useState(0);
   // The furthest page shown; the page after it is near once the first picture is in, so it never delays that one.
   const [reached, setReached] = useState(0);
-  const [firstIn, setFirstIn] = useState(false);
-  const near = (index: number) => index <= reached || (index === reached + 1 && firstIn);
+  const [firstPicture, setFirstPicture] = useState<"loading" | "in" | "failed">("loading");
+  const near = (index: number) => index <= reached || (index === reached + 1 && firstPicture === "in");
 
   useAfterFirstFrame(() => {
     fcontroller.loadFlag = 0;
@@ -246,6 +259,7 @@ export function MyHomePage(_props: { title: string }) {
         <div className="onbord-layers">
           <div className="onbord-pages">
             <Pages
+              ready={firstPicture !== "loading"}
               onSlide={(index) => {
                 setCurrent(index);
                 setReached((furthest) => Math.max(furthest, index));
@@ -258,7 +272,7 @@ export function MyHomePage(_props: { title: string }) {
                       page={page}
                       near={near(index)}
                       first={index === 0}
-                      onLoad={() => setFirstIn(true)}
+                      onSettled={setFirstPicture}
                     />
                     <h2 className="onbord-title">{page.title}</h2>
                     <p

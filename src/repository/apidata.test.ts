@@ -210,6 +210,7 @@ describe("the leading records of a large answer", () => {
   it.each<[string, string, "decodes" | "rejects"]>([
     ["a small answer", JSON.stringify({ flutterwidgets: [widget(1), widget(2)] }), "decodes"],
     ["an answer whose first records do not decode", large.replace('"id":2,', '"id":"2",'), "rejects"],
+    ["an answer with another key before its list", `{"more":0,${large.slice(1)}`, "decodes"],
   ])("none for %s", async (_, text, outcome) => {
     server.answer(text.length < 300_000 ? json(text) : answer(text));
     const preview = vi.fn(() => Promise.resolve());

@@ -115,10 +115,11 @@ async function fetchKind<H extends HolderName>(
   let leading = preview;
   const pieceRead = (text: string) => {
     if (leading === undefined || text.length < previewFrom) return undefined;
-    const cut = getapi.leadingRecords(text, previewRecords);
-    if (cut === undefined) return undefined;
+    // Tried once: a text this long holds the first records of any list worth it (each under 13 KB).
     const show = leading;
     leading = undefined;
+    const cut = getapi.leadingRecords(text, previewRecords);
+    if (cut === undefined) return undefined;
     let first: Held<H>;
     try {
       first = kind.decode(getapi.AnswerText.of(cut));

@@ -336,39 +336,6 @@ describe("the engine's parser, which skips its reviver for an answer without unu
   });
 });
 
-describe("the leading records of an answer still coming in", () => {
-  // Records whose texts hold brackets, commas, quotes and backslashes, and a nested list and object.
-  const tricky = (id: number) =>
-    JSON.stringify({
-      ...item,
-      id,
-      name: `R${id} [{,}] "q" \\`,
-      code: `{"a":[${id}]}`,
-      more: [[1], { b: "]" }],
-    });
-  const answer = ` { "dart" :\n [ ${[1, 2, 3, 4].map(tricky).join(" ,\n")} ] } `;
-  const names = (cut: string | undefined) =>
-    cut === undefined ? undefined : getapi.dartdataFromJson(cut).dart.map((record) => record.id);
-
-  it("cut anywhere, gives the first records once they and the comma after them are in", () => {
-    const comma = answer.lastIndexOf(",", answer.indexOf('"id":4'));
-    for (let at = 0; at <= answer.length; at++) {
-      const expected = at > comma ? [1, 2, 3] : undefined;
-      expect(names(getapi.leadingRecords(answer.slice(0, at), 3)), `cut at ${at}`).toEqual(expected);
-    }
-  });
-
-  it.each<[string, string]>([
-    ["a whole list of no more records than asked for", `{"dart":[${tricky(1)},${tricky(2)}]}`],
-    ["a list as the top value", `[${tricky(1)},${tricky(2)},`],
-    ["a list of other than records", `{"dart":[1,2,3,4,`],
-    ["a text where the list should be", `{"dart":"[${tricky(1)},${tricky(2)},"`],
-    ["a second key first", `{"count":1,"dart":[${tricky(1)},${tricky(2)},`],
-  ])("nothing for %s", (_, text) => {
-    expect(getapi.leadingRecords(text, 2)).toBeUndefined();
-  });
-});
-
 describe("App.rate, a real", () => {
   const moreapp = (rate: string) => JSON.stringify({ app: [app] }).replace('"rate":4.5', `"rate":${rate}`);
 

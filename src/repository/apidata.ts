@@ -82,17 +82,6 @@ const kinds = {
 };
 
 /**
- * Shown the first records of a large answer, decoded, while the rest of it is read; the read goes on once the
- * promise settles (once they are drawn). Whatever it is shown, the fetch's outcome is the whole answer's.
- */
-export type Preview<R> = (leading: R) => Promise<void>;
-
-// An answer this long takes the main thread tens of milliseconds to read and decode whole: its first records are
-// worth drawing before that. A screenful of rows and more.
-const previewFrom = 256 * 1024;
-const previewRecords = 20;
-
-/**
  * The fetch contract: status 200 gives the decoded record, stored in its holder; any other status gives
  * nothing and leaves the holder alone. A failed request or an answer that does not decode rejects.
  * No timeout, no retry, no cache.
@@ -100,7 +89,6 @@ const previewRecords = 20;
 async function fetchKind<H extends HolderName>(
   kind: Kind<H>,
   value?: string | number,
-  preview?: Preview<Held<H>>,
 ): Promise<Held<H> | undefined> {
   const parameter = value === undefined ? "" : encodeURIComponent(value);
   const answer = await fetch(kind.address() + kind.query + parameter, {
@@ -112,24 +100,7 @@ async function fetchKind<H extends HolderName>(
     await answer.body?.cancel();
     return undefined;
   }
-  let leading = preview;
-  const pieceRead = (text: string) => {
-    if (leading === undefined || text.length < previewFrom) return undefined;
-    // Tried once: a text this long holds the first records of any list worth it (each under 13 KB).
-    const show = leading;
-    leading = undefined;
-    const cut = getapi.leadingRecords(text, previewRecords);
-    if (cut === undefined) return undefined;
-    let first: Held<H>;
-    try {
-      first = kind.decode(getapi.AnswerText.of(cut));
-    } catch {
-      // The whole answer's decoding reports the fault.
-      return undefined;
-    }
-    return show(first);
-  };
-  const record = kind.decode(await bodyText(answer, pieceRead));
+  const record = kind.decode(await bodyText(answer));
   holders[kind.holder] = record;
   return record;
 }
@@ -181,13 +152,9 @@ const charsets = new Map<string, () => BodyDecoder>([
 /**
  * The body's text by the charset of its Content-Type; none or an unknown one reads as ISO-8859-1. Decoded
  * piece by piece as it is read: the engine's own whole-body read of a large answer takes longer than that, and
- * the decoder looks over each piece while the next is on its way. `pieceRead` is given the text so far after
- * each piece; the read waits for the promise it may return.
+ * the decoder looks over each piece while the next is on its way.
  */
-async function bodyText(
-  answer: Response,
-  pieceRead: (text: string) => Promise<void> | undefined,
-): Promise<getapi.AnswerText> {
+async function bodyText(answer: Response): Promise<getapi.AnswerText> {
   const decoder = (charsets.get(charsetOf(answer.headers.get("Content-Type")) ?? "") ?? bytewise(latin1))();
   const text = new getapi.AnswerText();
   if (answer.body !== null) {
@@ -197,7 +164,6 @@ async function bodyText(
         const { done, value } = await reader.read();
         if (done) break;
         text.add(decoder.write(value));
-        await pieceRead(text.text);
       }
     } catch (error) {
       // A piece that does not decode ends the read: the rest of the body is never wanted.
@@ -222,24 +188,14 @@ function charsetOf(contentType: string | null): string | undefined {
   return undefined;
 }
 
-type PreviewOf<K> = K extends Kind<infer H> ? Preview<Held<H>> : never;
-
-export const getdartdata = (preview?: PreviewOf<typeof kinds.dart>) =>
-  fetchKind(kinds.dart, undefined, preview);
-export const getwidgetsdata = (preview?: PreviewOf<typeof kinds.widgets>) =>
-  fetchKind(kinds.widgets, undefined, preview);
-export const gettipsdetails = (preview?: PreviewOf<typeof kinds.tips>) =>
-  fetchKind(kinds.tips, undefined, preview);
-export const getflutternew = (preview?: PreviewOf<typeof kinds.flutternews>) =>
-  fetchKind(kinds.flutternews, undefined, preview);
-export const getfluttercommand = (preview?: PreviewOf<typeof kinds.command>) =>
-  fetchKind(kinds.command, undefined, preview);
-export const getfluttershortcute = (preview?: PreviewOf<typeof kinds.shortcut>) =>
-  fetchKind(kinds.shortcut, undefined, preview);
-export const getvsextesions = (preview?: PreviewOf<typeof kinds.extensions>) =>
-  fetchKind(kinds.extensions, undefined, preview);
-export const getinterviewque = (preview?: PreviewOf<typeof kinds.interview>) =>
-  fetchKind(kinds.interview, undefined, preview);
+export const getdartdata = () => fetchKind(kinds.dart);
+export const getwidgetsdata = () => fetchKind(kinds.widgets);
+export const gettipsdetails = () => fetchKind(kinds.tips);
+export const getflutternew = () => fetchKind(kinds.flutternews);
+export const getfluttercommand = () => fetchKind(kinds.command);
+export const getfluttershortcute = () => fetchKind(kinds.shortcut);
+export const getvsextesions = () => fetchKind(kinds.extensions);
+export const getinterviewque = () => fetchKind(kinds.interview);
 export const getfontlistdata = () => fetchKind(kinds.font);
 export const getuitemplates = () => fetchKind(kinds.tcategory);
 export const getdartprogram = () => fetchKind(kinds.program);

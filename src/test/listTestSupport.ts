@@ -12,12 +12,9 @@ import { fcontroller, holders, openPrefs } from "@/Utility/global";
 
 export interface KindAnswer {
   status?: number;
-  /** Parts are sent one by one, so that the client reads them as separate chunks. */
-  body: string | readonly Uint8Array[];
+  body: string;
   /** The answer waits for this before it is sent. */
   gate?: Promise<void>;
-  /** The parts after the first wait for this. */
-  between?: Promise<void>;
 }
 
 export interface ContentService {
@@ -32,7 +29,7 @@ export interface ContentService {
 }
 
 /** A JSON answer of status 200 holding `items` under `key`. */
-export const records = (key: string, items: object[]): KindAnswer & { body: string } => ({
+export const records = (key: string, items: object[]): KindAnswer => ({
   body: JSON.stringify({ [key]: items }),
 });
 
@@ -61,8 +58,8 @@ async function startContentService(): Promise<ContentService> {
     }
     const what = url.searchParams.get("what") ?? "";
     asked.push(what);
-    const { status = 200, body, gate, between } = answers.get(what) ?? { status: 404, body: "" };
-    return { status, body, contentType: "application/json", gate, between };
+    const { status = 200, body, gate } = answers.get(what) ?? { status: 404, body: "" };
+    return { status, body, contentType: "application/json", gate };
   });
   (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(server.origin);
   return {

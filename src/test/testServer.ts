@@ -56,8 +56,6 @@ export interface Answer {
   contentType?: string;
   /** The answer waits for this before it is sent. */
   gate?: Promise<void>;
-  /** The parts after the first wait for this. */
-  between?: Promise<void>;
 }
 
 /** What a recording server answers: one answer for every request, or a rule that picks one per request. */
@@ -86,12 +84,11 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       requests.push(recorded);
       void Promise.resolve(typeof answering === "function" ? answering(recorded) : answering).then(
-        async ({ status, body, contentType, gate, between }) => {
+        async ({ status, body, contentType, gate }) => {
           await gate;
           response.writeHead(status, contentType === undefined ? {} : { "Content-Type": contentType });
           if (!Array.isArray(body)) return void response.end(body);
-          for (const [index, part] of (body as readonly Uint8Array[]).entries()) {
-            if (index > 0) await between;
+          for (const part of body as readonly Uint8Array[]) {
             await new Promise<void>((resolve) => response.write(part, () => setTimeout(resolve, 5)));
           }
           response.end();

@@ -24,8 +24,8 @@ const STEP = 4;
 /** An idle moment shorter than this is left to the next one. */
 const IDLE_MS = 8;
 /**
- * Nothing is built at idle this soon after a scroll or a new list (but one that goes on from the list before): a
- * fling's frames are left to the fling, and a search's keystrokes to the search.
+ * Nothing is built at idle this soon after a scroll or a new list: a fling's frames are left to the fling, and
+ * a search's keystrokes to the search.
  */
 const REST_MS = 200;
 /** A row's height before any row has been measured. */
@@ -34,10 +34,7 @@ const FIRST_GUESS = 72;
 export interface RowListProps<T> {
   /** Drawn above the rows and always built. */
   header?: ReactNode;
-  /**
-   * A new list (another object) builds only the rows on screen again, then the rest while the page is idle; one
-   * that begins with the items of the list before (the rest of a list come in) keeps its rows and builds on.
-   */
+  /** A new list (another object) builds only the rows on screen again, then the rest while the page is idle. */
   data: readonly T[];
   /** The row of an item (without vertical margins); an element given back unchanged is not rendered again. */
   row: (item: T, index: number) => ReactElement;
@@ -110,11 +107,6 @@ const whenIdle: Idle =
         return () => clearTimeout(handle);
       };
 
-/** Whether `list` begins with the items of `before`. */
-function goesOn<T>(list: readonly T[], before: readonly T[]): boolean {
-  return list.length >= before.length && before.every((item, index) => list[index] === item);
-}
-
 /**
  * The built rows stand one after another between two spacers for the rows not built, so no row waits for a
  * measure to be placed. The rows near the viewport are built ahead, a few at a time while the page is idle, so
@@ -131,17 +123,12 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
   const count = data.length;
 
   // A new list keeps the rows from the first one built to as many as the screen holds (the last ones, where it
-  // is shorter than that): a keystroke in the search renders no more rows than a screen shows. One that goes on
-  // from the list before keeps all the rows built, and at least a screenful.
+  // is shorter than that): a keystroke in the search renders no more rows than a screen shows.
   let { start, end } = built;
   if (built.data !== data) {
     const rows = Math.max(initialRows, heights.onScreen);
-    if (goesOn(data, built.data)) {
-      end = Math.max(end, Math.min(start + rows, count));
-    } else {
-      start = Math.max(0, Math.min(start, count - rows));
-      end = Math.min(start + rows, count);
-    }
+    start = Math.max(0, Math.min(start, count - rows));
+    end = Math.min(start + rows, count);
     setBuilt({ data, start, end });
   }
   start = Math.min(start, count);
@@ -218,10 +205,9 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
   const lastBusy = useRef(0);
   const shownData = useRef(data);
   useEffect(() => {
-    const before = shownData.current;
-    if (before === data) return;
+    if (shownData.current === data) return;
     shownData.current = data;
-    if (!goesOn(data, before)) lastBusy.current = performance.now();
+    lastBusy.current = performance.now();
   }, [data]);
 
   /** A scroll that leaves the built rows, goes beyond them or nears their edge builds what it needs now. */

@@ -118,36 +118,6 @@ describe("a row tap", () => {
   });
 });
 
-describe("a large answer", () => {
-  // 400 widgets of about 1 KB each, sent in two parts held apart: the first alone is worth showing.
-  const widgets = Array.from({ length: 400 }, (_, i) => item(i + 1, `W${i + 1}`, "x".repeat(1000), ""));
-  const bytes = Buffer.from(JSON.stringify({ flutterwidgets: widgets }));
-
-  it("shows its leading rows while the rest comes in: no count, no search, no opening, until it is all in", async () => {
-    let sendRest!: () => void;
-    suite.service.answer("widgets", {
-      body: [bytes.subarray(0, 300_000), bytes.subarray(300_000)],
-      between: new Promise((resolve) => (sendRest = resolve)),
-    });
-    open("Widgets", "Widgets");
-    await waitFor(() => expect(rowTexts()[0]).toMatch(/^1W1x/));
-    const leading = rows();
-    expect(count()).toBe("\u00a0");
-    fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    expect(screen.queryByRole("textbox")).toBeNull();
-    fireEvent.click(leading[1]!);
-    expect(suite.pushes.lastPush()).toBeUndefined();
-
-    act(() => sendRest());
-    await waitFor(() => expect(count()).toBe("400 Widgets"));
-    // The same row elements, now the whole list's: they open, and the search shows.
-    expect(rows()[0]).toBe(leading[0]);
-    expect(screen.getByRole("textbox")).toBeInTheDocument();
-    fireEvent.click(rows()[1]!);
-    expect(suite.pushes.lastPush()?.name).toBe("Widgetsdetails");
-  });
-});
-
 describe("the list shows only this screen's own answer", () => {
   it("an answer other than 200 empties the holder and shows the header with a count of 0", async () => {
     holders.fetchedDartdata = dartdataFromJson(JSON.stringify({ dart: items }));

@@ -6,17 +6,13 @@ import { Newsdetails } from "@/pages/details/newsdetails";
 import { Tipsdetailss } from "@/pages/details/tipsdetailss";
 import { Widgetsdetails } from "@/pages/details/widgetsdetails";
 import * as apidata from "@/repository/apidata";
-import type { Preview } from "@/repository/apidata";
 import { fcontroller, globals, holders } from "@/Utility/global";
 import { sections } from "@/pages/common/sections";
 
-/**
- * One kind of the list: its holder's list, the fetch that refills the holder (and hands `preview` the leading
- * items of a large answer), its rows and their destination.
- */
+/** One kind of the list: its holder's list, the fetch that refills the holder, its rows and their destination. */
 interface Kind<T> {
   list(): readonly T[] | undefined;
-  fetch(preview: Preview<readonly T[]>): Promise<void>;
+  fetch(): Promise<void>;
   unit: string;
   /** The row title, which the search also looks at. */
   title(item: T): string;
@@ -39,8 +35,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.dart,
     kind({
       list: () => holders.fetchedDartdata?.dart,
-      fetch: async (preview) =>
-        void (holders.fetchedDartdata = await apidata.getdartdata((answer) => preview(answer.dart))),
+      fetch: async () => void (holders.fetchedDartdata = await apidata.getdartdata()),
       unit: " Chapters",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -51,10 +46,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.widgets,
     kind({
       list: () => holders.fetchedFlutterwidgetdata?.flutterwidgets,
-      fetch: async (preview) =>
-        void (holders.fetchedFlutterwidgetdata = await apidata.getwidgetsdata((answer) =>
-          preview(answer.flutterwidgets),
-        )),
+      fetch: async () => void (holders.fetchedFlutterwidgetdata = await apidata.getwidgetsdata()),
       unit: " Widgets",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -76,8 +68,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.tips,
     kind({
       list: () => holders.fetchedTipsdetails?.tips,
-      fetch: async (preview) =>
-        void (holders.fetchedTipsdetails = await apidata.gettipsdetails((answer) => preview(answer.tips))),
+      fetch: async () => void (holders.fetchedTipsdetails = await apidata.gettipsdetails()),
       unit: " Tips",
       title: (item) => item.heading,
       subtitle: (item) => item.name,
@@ -91,8 +82,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.news,
     kind({
       list: () => holders.fetchedNews?.flutternews,
-      fetch: async (preview) =>
-        void (holders.fetchedNews = await apidata.getflutternew((answer) => preview(answer.flutternews))),
+      fetch: async () => void (holders.fetchedNews = await apidata.getflutternew()),
       unit: " News",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -106,10 +96,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.command,
     kind({
       list: () => holders.fetchedFluttercommand?.command,
-      fetch: async (preview) =>
-        void (holders.fetchedFluttercommand = await apidata.getfluttercommand((answer) =>
-          preview(answer.command),
-        )),
+      fetch: async () => void (holders.fetchedFluttercommand = await apidata.getfluttercommand()),
       unit: " Command",
       title: (item) => item.name,
       subtitle: () => "Command",
@@ -120,10 +107,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.shortcut,
     kind({
       list: () => holders.fetchedFluttershortcute?.shortcute,
-      fetch: async (preview) =>
-        void (holders.fetchedFluttershortcute = await apidata.getfluttershortcute((answer) =>
-          preview(answer.shortcute),
-        )),
+      fetch: async () => void (holders.fetchedFluttershortcute = await apidata.getfluttershortcute()),
       unit: " Shortcute Key",
       title: (item) => item.name,
       subtitle: () => "Shortcut key",
@@ -134,10 +118,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.extensions,
     kind({
       list: () => holders.fetchedVsextesions?.extensions,
-      fetch: async (preview) =>
-        void (holders.fetchedVsextesions = await apidata.getvsextesions((answer) =>
-          preview(answer.extensions),
-        )),
+      fetch: async () => void (holders.fetchedVsextesions = await apidata.getvsextesions()),
       unit: " Extensions",
       title: (item) => item.name,
       subtitle: () => "Install Extensions",
@@ -153,10 +134,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.interview,
     kind({
       list: () => holders.fetchedInterviewque?.interview,
-      fetch: async (preview) =>
-        void (holders.fetchedInterviewque = await apidata.getinterviewque((answer) =>
-          preview(answer.interview),
-        )),
+      fetch: async () => void (holders.fetchedInterviewque = await apidata.getinterviewque()),
       unit: " Interview Questions/Answers",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -179,10 +157,10 @@ const spacings = new Map<string, number>([
 const currentKind = () => kinds.get(globals.currentSection ?? "");
 
 /** The data step: fetches the kind that `currentSection` names; any other value fetches nothing. */
-async function data(preview: Preview<readonly unknown[]>): Promise<boolean> {
+async function data(): Promise<boolean> {
   const shown = currentKind();
   if (shown === undefined) return false;
-  await shown.fetch(preview);
+  await shown.fetch();
   fcontroller.loadone();
   return true;
 }

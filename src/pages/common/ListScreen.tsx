@@ -1,6 +1,5 @@
 // The frame that the catalogue list screens share: app bar with search, header row, numbered rows, overlay, ad strip.
 import { observer } from "mobx-react-lite";
-import { flushSync } from "react-dom";
 import {
   useEffect,
   useId,
@@ -30,8 +29,6 @@ import * as shimmer from "@/pages/shimmer/shimmer";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRoute } from "@/toolkit/navigator";
 import { RowList } from "@/toolkit/RowList";
-import { afterNextPaint } from "@/toolkit/useAfterFirstFrame";
-import type { Preview } from "@/repository/apidata";
 import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, runStep } from "@/Utility/global";
@@ -80,11 +77,8 @@ interface ListScreenOptions<T> {
   searchFields?: SearchFields;
   /** The flags reset after the first frame, in the screen's order; the frame resets the ad flag itself. */
   resets?: () => void;
-  /**
-   * The data step; true once this screen's own answer is stored and `loadFlag` is raised. A step may hand
-   * `preview` the first items of a large answer while the rest is read: they stand in for the placeholder.
-   */
-  data: (preview: Preview<readonly T[]>) => Promise<boolean>;
+  /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
+  data: () => Promise<boolean>;
 }
 
 export type ListScreenProps<T> = ListScreenOptions<T> & RowOpening<T>;
@@ -271,32 +265,20 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   const ad = useNativeAd();
   const page = useRef<HTMLDivElement>(null);
   const [searchText, setSearchText] = useState("");
-  // The first items of a large answer, drawn while the rest of it is read and decoded.
-  const [leading, setLeading] = useState<readonly T[]>();
-  const step = useDataStep(
-    () => {
-      (props.resets ?? frameResets)();
-      clearNativeAdLoaded(ad);
-      setLeading(undefined);
-    },
-    () =>
-      props.data((first) => {
-        flushSync(() => setLeading(first));
-        return afterNextPaint();
-      }),
-  );
+  const step = useDataStep(() => {
+    (props.resets ?? frameResets)();
+    clearNativeAdLoaded(ad);
+  }, props.data);
 
   const light = fcontroller.themeFlag === 1;
   const ink = pageInk();
   const shown = step.ready;
-  // Until the answer is in, its leading items stand in for it, as rows that neither count, search nor open.
-  const previewing = !shown && !step.failed && leading !== undefined;
-  const list = (shown ? items() : previewing ? leading : undefined) ?? noItems;
+  const list = items() ?? noItems;
   // Read here, so that the rows are rebuilt when the filter changes and on no other render.
   const cursor = fcontroller[fields.cursor];
   const matches = fcontroller[fields.indexes];
   const positions = useMemo(
-    () => (shown ? shownPositions(list.length, fields) : list.map((_, position) => position)),
+    () => (shown ? shownPositions(list.length, fields) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `shownPositions` reads the filter read above
     [shown, list, cursor, matches, fields],
   );
@@ -316,7 +298,6 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
   };
 
   const tap = (position: number, r: number) => {
-    if (!shown) return;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && page.current?.contains(focused)) focused.blur();
     const item = list[position];
@@ -333,11 +314,10 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
     <ListHeader
       picture={props.picture}
       title={props.headerTitle}
-      // A blank line holds the count's place until the whole answer is in.
-      countLine={shown ? `${list.length}${props.unit}` : "\u00a0"}
+      countLine={`${list.length}${props.unit}`}
       topGap={props.headerTopGap !== false}
     >
-      {searchVisible && shown && (
+      {searchVisible && (
         <div style={{ alignSelf: "stretch" }}>
           <SearchField
             value={searchText}
@@ -368,7 +348,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
         }
       />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {shown || previewing ? (
+        {shown ? (
           <>
             <Divider />
             {props.listTopGap === true && <div style={{ height: 20, flex: "none" }} />}
@@ -400,8 +380,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
                 return row;
               }}
             />
-            {/* Last, so that the rows above keep their place in the tree as the preview gives way to the list. */}
-            {shown && <LoadingLayer />}
+            <LoadingLayer />
           </>
         ) : step.failed ? (
           // No answer of its own: the header, and a way to try again.

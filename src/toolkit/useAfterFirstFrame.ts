@@ -1,5 +1,18 @@
-// Runs a screen's step once, after its first frame has been painted; or waits for the next frame's paint.
+// Runs a screen's step once, after its first frame has been painted; or once after the next frame's paint.
 import { useEffect, useLayoutEffect, useRef } from "react";
+
+/** Calls `run` once the next frame has been painted; gives back the cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  // The frame callback runs before that frame's paint; the task after it runs once the frame is on screen.
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
 
 /** Runs `callback` exactly once per mounted component, after its first paint (also under StrictMode). */
 export function useAfterFirstFrame(callback: () => void): void {
@@ -10,23 +23,10 @@ export function useAfterFirstFrame(callback: () => void): void {
   });
   useEffect(() => {
     if (ran.current) return;
-    // The frame callback runs before that frame's paint; the task after it runs once the frame is on screen.
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => {
-        ran.current = true;
-        latest.current();
-      }, 0);
-    });
     // StrictMode's rehearsal unmount cancels the pending run; the remount schedules it again.
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    return afterNextPaint(() => {
+      ran.current = true;
+      latest.current();
+    });
   }, []);
-}
-
-/** Settles once the next frame has been painted: the changes made before it are on screen. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -178,10 +178,9 @@ function Pages(props: { ready: boolean; onSlide: (index: number) => void; childr
   useEffect(() => {
     if (!ready) return;
     let gone = false;
-    runStep(
-      afterNextPaint()
-        .then(() => import("swiper"))
-        .then(({ default: Carousel }) => {
+    const cancel = afterNextPaint(() =>
+      runStep(
+        import("swiper").then(({ default: Carousel }) => {
           if (gone || box.current === null) return;
           carousel.current = new Carousel(box.current, {
             slidesPerView: 1,
@@ -189,9 +188,11 @@ function Pages(props: { ready: boolean; onSlide: (index: number) => void; childr
             on: { slideChange: (swiper) => latest.current(swiper.activeIndex) },
           });
         }),
+      ),
     );
     return () => {
       gone = true;
+      cancel();
     };
   }, [ready]);
   useEffect(

@@ -139,7 +139,15 @@ function PagePicture(props: {
         height={page.height}
         style={{ height: page.height }}
         fetchPriority={first ? "high" : "low"}
-        onLoad={first ? () => onSettled("in") : undefined}
+        // In once it is decoded, so ready to be drawn: the load comes before that.
+        onLoad={
+          first
+            ? (event) => {
+                const settle = () => onSettled("in");
+                event.currentTarget.decode().then(settle, settle);
+              }
+            : undefined
+        }
         onError={first ? () => onSettled("failed") : undefined}
       />
     </picture>

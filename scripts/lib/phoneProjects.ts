@@ -177,7 +177,7 @@ async function files(dir: string): Promise<string[]> {
 // The tool adds its own loaders for plugins written for Cordova beside the bundle.
 const addedBySync = ["cordova.js", "cordova_plugins.js"];
 
-function copiesTheBundle(platform: keyof typeof webCopies): PhoneCheck {
+export function copiesTheBundle(platform: keyof typeof webCopies): PhoneCheck {
   return {
     name: `${platform} holds the current web bundle`,
     async problem(root) {

@@ -1,5 +1,6 @@
-// Capacitor packaging settings; the phone builds wrap the same Vite bundle from dist/.
-// (The Capacitor CLI needs Node 24, so its config type is not imported here.)
+// Capacitor packaging settings; the phone projects in android/ and ios/ wrap the same Vite bundle from dist/.
+import type { CapacitorConfig } from "@capacitor/cli";
+
 const config = {
   appId: "com.tolvane.app",
   appName: "Tolvane",
@@ -7,6 +8,6 @@ const config = {
   plugins: {
     LocalNotifications: { smallIcon: "ic_stat" },
   },
-};
+} satisfies CapacitorConfig;
 
 export default config;

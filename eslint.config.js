@@ -128,6 +128,8 @@ const layerMap = [
 export default tseslint.config(
   {
     ignores: [
+      "android",
+      "ios",
       "dist",
       "node_modules",
       "test-results",

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { screen } from "@testing-library/dom";
 import { closeApp, lockPortrait, onBackButton, showSystemBars } from "@/platform/device";
 
@@ -26,6 +27,23 @@ describe("device facilities in a browser", () => {
     onBackButton(() => undefined)();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  // A browser's "portrait" takes both portrait sides; on a phone the plugin would take the upright one only,
+  // so the lock is left to the app's own project there.
+  it.each([
+    ["a browser locks to either portrait side", false, [["portrait"]]],
+    ["a phone leaves the lock to its project", true, []],
+  ])("%s", async (_, native, calls) => {
+    const lock = vi.fn(() => Promise.resolve());
+    Object.defineProperty(window.screen, "orientation", { value: { lock }, configurable: true });
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(native);
+    try {
+      await lockPortrait();
+      expect(lock.mock.calls).toEqual(calls);
+    } finally {
+      Reflect.deleteProperty(window.screen, "orientation");
+    }
   });
 
   it("closing the app leaves a page saying so", async () => {

@@ -13,8 +13,11 @@ function ignoreUnsupported(what: string): (error: unknown) => void {
   };
 }
 
-/** Locks the screen to portrait; where the platform cannot lock, nothing happens. */
+/** Locks the screen to portrait, upright and upside down; where the platform cannot lock, nothing happens. */
 export function lockPortrait(): Promise<void> {
+  // A phone app's own project declares that lock; the plugin knows only one portrait side on a phone and would
+  // narrow it to upright. A browser's "portrait" takes both sides.
+  if (Capacitor.isNativePlatform()) return Promise.resolve();
   return ScreenOrientation.lock({ orientation: "portrait" }).catch(ignoreUnsupported("lock the orientation"));
 }
 

@@ -1,8 +1,8 @@
 import {
+  glideTo,
   interstitialDue,
   NearestPage,
   nextMotion,
-  pagesOnScreen,
   type PagerMotion,
 } from "@/pages/reels/pagerRules";
 import { threshold } from "@/Utility/clickRule";
@@ -68,14 +68,14 @@ describe("the page-changed rule", () => {
   });
 });
 
-describe("pages on screen", () => {
-  it.each<[string, number, number, { first: number; last: number }]>([
-    ["at rest, the one page", 3, 8, { first: 3, last: 3 }],
-    ["between two pages, both", 3.4, 8, { first: 3, last: 4 }],
-    ["a hair off a page, the one page", 2.9999996, 8, { first: 3, last: 3 }],
-    ["bouncing past the first page, the first", -0.2, 8, { first: 0, last: 0 }],
-    ["bouncing past the last page, the last", 7.2, 8, { first: 7, last: 7 }],
-  ])("%s", (_, position, count, pages) => {
-    expect(pagesOnScreen(position, count)).toEqual(pages);
+describe("a glide, once the feed is let go", () => {
+  it.each<[string, PagerMotion, number, PagerMotion | undefined]>([
+    ["to the next page rests there as it begins", moving(2), 3, resting(3)],
+    ["back to the page it left rests there again", moving(2), 2, resting(2)],
+    ["two pages on, after a fling, rests there", moving(2), 4, resting(4)],
+    ["to a target measured a hair off the page rests on that page", moving(2), 2.9999996, resting(3)],
+    ["back from a short drag to where it rests changes nothing", resting(2), 2, undefined],
+  ])("%s", (_, motion, target, next) => {
+    expect(glideTo(motion, target)).toEqual(next);
   });
 });

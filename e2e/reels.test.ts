@@ -202,7 +202,7 @@ test.describe("over a broken reels answer", () => {
     ["an empty array", broken("[]")],
     ["a body that is not JSON", broken('{"reels": [')],
     ["a field of the wrong type", broken(JSON.stringify({ reels: [{ ...reels[0], id: "1" }] }))],
-    // What a read cut short by its time limit comes to as well: a failed read.
+    // A read that fails outright.
     ["a connection that drops", "dropped"],
   ];
 

@@ -1,5 +1,4 @@
 import {
-  glideTo,
   interstitialDue,
   NearestPage,
   nextMotion,
@@ -68,14 +67,3 @@ describe("the page-changed rule", () => {
   });
 });
 
-describe("a glide, once the feed is let go", () => {
-  it.each<[string, PagerMotion, number, PagerMotion | undefined]>([
-    ["to the next page rests there as it begins", moving(2), 3, resting(3)],
-    ["back to the page it left rests there again", moving(2), 2, resting(2)],
-    ["two pages on, after a fling, rests there", moving(2), 4, resting(4)],
-    ["to a target measured a hair off the page rests on that page", moving(2), 2.9999996, resting(3)],
-    ["back from a short drag to where it rests changes nothing", resting(2), 2, undefined],
-  ])("%s", (_, motion, target, next) => {
-    expect(glideTo(motion, target)).toEqual(next);
-  });
-});

@@ -58,15 +58,6 @@ export function interstitialDue(page: number, threshold: number | undefined): bo
 }
 
 /**
- * The state once the feed, let go, starts its glide to the page at position `target`: it rests there at once, so
- * that reel plays as it slides in rather than after the glide. Undefined when it rests there already.
- */
-export function glideTo(motion: PagerMotion, target: number): PagerMotion | undefined {
-  const page = Math.round(target);
-  return !motion.scrolling && motion.current === page ? undefined : { current: page, scrolling: false };
-}
-
-/**
  * Whether page `index` holds a player while the feed rests on `current`: that page and the ones next to it, so
  * the next reel's first frames are in before it comes on screen, and at most three hold a video decoder.
  */

@@ -9,7 +9,6 @@ import "swiper/css";
 import { config } from "@/config";
 import { NotLoaded } from "@/pages/common/notLoaded";
 import {
-  glideTo,
   holdsPlayer,
   interstitialDue,
   NearestPage,
@@ -107,8 +106,7 @@ class _FollowingTabBodyState {
 
   /** Every change of the feed's position, in pages. */
   private moved(position: number): void {
-    // A glide has come to rest on its page as it began.
-    if (!this.gliding) this.scrollListener(position);
+    this.scrollListener(position);
     const page = this.nearest.moved(position, this.count);
     if (page !== undefined) this.pageChanged(page);
   }
@@ -157,11 +155,8 @@ class _FollowingTabBodyState {
   };
 
   readonly setTranslate = (swiper: SwiperClass, translate: number): void => {
-    if (this.gliding) {
-      const target = this.positionOf(swiper, translate);
-      if (target !== undefined) this.motion(glideTo(this, target));
-      this.followGlide(swiper);
-    } else {
+    if (this.gliding) this.followGlide(swiper);
+    else {
       cancelAnimationFrame(this.tracking);
       this.report(swiper, translate);
     }

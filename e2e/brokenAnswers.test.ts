@@ -1,14 +1,8 @@
 // Browser flows over broken answers of the content service: each screen family says what went wrong, offers to
 // try again, and once the service answers properly again ends in a usable screen.
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, homeTile, returningUser, settled } from "./roads";
-
-/** Replaces the service's overrides; `{}` mends it. */
-async function serve(request: APIRequestContext, baseURL: string, overrides: object): Promise<void> {
-  const res = await request.post(new URL("dev/control", baseURL).href, { data: overrides });
-  expect(res.status()).toBe(204);
-}
+import { configuration, enterShell, homeTile, returningUser, serve, settled } from "./roads";
 
 const broken = (body: string) => ({ status: 200, body });
 

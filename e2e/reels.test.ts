@@ -1,7 +1,16 @@
 // Browser flows of the reels feed: touch swipes from reel to reel, one playing at a time, taps, the title row.
 import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, returningUser, serviceData, settled, stored, swipe } from "./roads";
+import {
+  configuration,
+  enterShell,
+  returningUser,
+  serve,
+  serviceData,
+  settled,
+  stored,
+  swipe,
+} from "./roads";
 
 interface Reel {
   title: string;
@@ -15,6 +24,9 @@ const nextReel = (page: Page) => swipe(page, { x: 150, y: 700 }, { x: 150, y: 12
 const previousReel = (page: Page) => swipe(page, { x: 150, y: 120 }, { x: 150, y: 700 });
 
 const active = (page: Page) => page.locator(".swiper-slide-active");
+
+// A video's `readyState` once the frame at its position is decoded (HTMLMediaElement.HAVE_CURRENT_DATA).
+const haveCurrentData = 2;
 
 /** The reel on screen: its video's address, whether it plays and how far. */
 function onScreen(page: Page) {
@@ -84,6 +96,12 @@ test.describe("with an interstitial every 100 pages", () => {
     await expectPlaying(page, baseURL, 0);
     await recordPlayback(page);
     for (const index of [1, 2, 3]) {
+      // The next reel's first frames are in before it is swiped to.
+      await expect
+        .poll(() =>
+          page.locator(".swiper-slide-next video").evaluate((video: HTMLVideoElement) => video.readyState),
+        )
+        .toBeGreaterThanOrEqual(haveCurrentData);
       await nextReel(page);
       await expectPlaying(page, baseURL, index);
       // The reel before paused as the feed began to move, then the one now on screen started.
@@ -91,8 +109,8 @@ test.describe("with an interstitial every 100 pages", () => {
         `pause /media/${reels[index - 1]!.reels}`,
         `playing /media/${reels[index]!.reels}`,
       ]);
-      // The reel that left the screen was released with its page.
-      await expect(page.getByTestId("reel-video")).toHaveCount(1);
+      // The reel two back was released with its page; the ones next to the reel on screen hold theirs.
+      await expect(page.getByTestId("reel-video")).toHaveCount(3);
       await expect(active(page).getByTestId("reel-title-row")).toContainText(reels[index]!.title);
     }
 
@@ -165,5 +183,115 @@ test.describe("without interstitials", () => {
     );
     expect(most.elements).toBeLessThanOrEqual(3);
     expect(most.sources).toBeLessThanOrEqual(3);
+  });
+});
+
+test.describe("over a broken reels answer", () => {
+  // The browser reports each refused answer and each dropped connection on its console.
+  test.use({
+    serverOptions: { overrides: { config: configuration({ adscounter: 0 }) } },
+    expectedConsoleErrors: [/the server responded with a status of (404|500)|ERR_CONNECTION_RESET/],
+  });
+
+  const broken = (body: string) => ({ status: 200, body });
+  const cases: [string, object | "dropped"][] = [
+    ["status 500", { status: 500 }],
+    ["status 404", { status: 404 }],
+    ["an empty body", broken("")],
+    ["an empty object", broken("{}")],
+    ["an empty array", broken("[]")],
+    ["a body that is not JSON", broken('{"reels": [')],
+    ["a field of the wrong type", broken(JSON.stringify({ reels: [{ ...reels[0], id: "1" }] }))],
+    // A read that fails outright.
+    ["a connection that drops", "dropped"],
+  ];
+
+  test("the tab says the feed could not be loaded, and Try again once it answers plays it", async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(180_000);
+    await returningUser(page, baseURL, { darkmode: 1, reels: 1 });
+    const mended = { config: configuration({ adscounter: 0 }) };
+    const retry = page.getByRole("button", { name: "Try again" });
+    for (const [index, [what, answer]] of [
+      ...cases,
+      ["status 500, dark theme", { status: 500 }] as const,
+    ].entries()) {
+      await test.step(what, async () => {
+        await serve(
+          page.request,
+          baseURL,
+          answer === "dropped" ? mended : { ...mended, kinds: { reels: answer } },
+        );
+        if (answer === "dropped")
+          await page.route(/\/api\/\?what=reels$/, (route) => route.abort("connectionreset"), { times: 1 });
+        // A fresh start, so that no reels answer of an earlier step is held.
+        await enterShell(page, baseURL);
+        if (what.endsWith("dark theme")) await page.getByRole("button", { name: "Dark Mode" }).click();
+        await page.getByRole("button", { name: "Reels" }).click();
+        await expect(retry).toBeVisible();
+        await expect(page.getByText("The list could not be loaded.")).toBeVisible();
+        await expect(page.getByTestId("reel-slide")).toHaveCount(0);
+        if (index === 0 || what.endsWith("dark theme")) {
+          await settled(page);
+          await screenshot(page, index === 0 ? "reels-not-loaded" : "reels-not-loaded-dark");
+        }
+        await serve(page.request, baseURL, mended);
+        await retry.click();
+        await expectPlaying(page, baseURL, 0);
+        await expect(retry).toHaveCount(0);
+      });
+    }
+  });
+});
+
+test.describe("a feed of 10,000 reels", () => {
+  const many = Array.from({ length: 10_000 }, (_, index) => ({
+    ...reels[index % reels.length]!,
+    id: index + 1,
+    title: `Reel ${index + 1}`,
+  }));
+  test.use({
+    serverOptions: {
+      overrides: {
+        config: configuration({ adscounter: 0 }),
+        kinds: { reels: { body: JSON.stringify({ reels: many }) } },
+      },
+    },
+  });
+
+  // Far above a busy machine's slowest frame, far below the pause of a feed that builds a page for every reel.
+  const frameBudgetMs = 250;
+
+  test("opens on its first reel playing, builds only the reels around it and swipes on", async ({
+    page,
+    baseURL,
+  }) => {
+    await returningUser(page, baseURL, { darkmode: 1, reels: 1 });
+    await enterShell(page, baseURL);
+    // The longest frame from the tap on the tab on, as the page's own long-frame reports give it.
+    await page.evaluate(() => {
+      const longest = { ms: 0 };
+      (window as unknown as { longest: typeof longest }).longest = longest;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+      }).observe({ type: "long-animation-frame" });
+    });
+    const longestFrame = () =>
+      page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
+    await page.getByRole("button", { name: "Reels" }).click();
+    await expectPlaying(page, baseURL, 0);
+    await expect(page.getByTestId("reel-slide")).toHaveCount(2);
+    await expect(active(page).getByTestId("reel-title-row")).toContainText("Reel 1");
+    expect(await longestFrame()).toBeLessThan(frameBudgetMs);
+
+    await nextReel(page);
+    await expectPlaying(page, baseURL, 1);
+    await expect(active(page).getByTestId("reel-title-row")).toContainText("Reel 2");
+    await expect(page.getByTestId("reel-slide")).toHaveCount(3);
+    expect(await longestFrame()).toBeLessThan(frameBudgetMs);
+    await settled(page);
+    await screenshot(page, "reels-ten-thousand");
   });
 });

@@ -1,6 +1,6 @@
 // Shared steps of the browser flows: service data, a returning user, the way into the shell, waits and gestures.
 import { readFileSync } from "node:fs";
-import { expect, type Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
 /** The local service's own answer for a kind, as its data file holds it. */
 export function serviceData<T>(kind: string): T {
@@ -16,6 +16,12 @@ export function configuration(changes: Record<string, unknown>): Configuration {
   const record = serviceData<Configuration>("moreapp");
   const [first, ...rest] = record.app;
   return { ...record, app: [{ ...first, ...changes }, ...rest] };
+}
+
+/** Replaces the service's overrides at run time (its test control); `{}` mends it. */
+export async function serve(request: APIRequestContext, baseURL: string, overrides: object): Promise<void> {
+  const res = await request.post(new URL("dev/control", baseURL).href, { data: overrides });
+  expect(res.status()).toBe(204);
 }
 
 export const user = { email: "ada.lovelace@example.com", name: "Ada Lovelace", answer: "App developer?" };

@@ -2,7 +2,6 @@ import {
   interstitialDue,
   NearestPage,
   nextMotion,
-  pagesOnScreen,
   type PagerMotion,
 } from "@/pages/reels/pagerRules";
 import { threshold } from "@/Utility/clickRule";
@@ -68,14 +67,3 @@ describe("the page-changed rule", () => {
   });
 });
 
-describe("pages on screen", () => {
-  it.each<[string, number, number, { first: number; last: number }]>([
-    ["at rest, the one page", 3, 8, { first: 3, last: 3 }],
-    ["between two pages, both", 3.4, 8, { first: 3, last: 4 }],
-    ["a hair off a page, the one page", 2.9999996, 8, { first: 3, last: 3 }],
-    ["bouncing past the first page, the first", -0.2, 8, { first: 0, last: 0 }],
-    ["bouncing past the last page, the last", 7.2, 8, { first: 7, last: 7 }],
-  ])("%s", (_, position, count, pages) => {
-    expect(pagesOnScreen(position, count)).toEqual(pages);
-  });
-});

@@ -1,5 +1,5 @@
-// The reels pager's rules over its fractional position: moving or at rest, the page nearest the screen, and
-// which page changes request an interstitial.
+// The reels pager's rules over its fractional position: moving or at rest, the page nearest the screen, which
+// page changes request an interstitial, and which pages hold a player.
 
 /** The pager's two state fields: the page it last came to rest on, and whether it moves between pages. */
 export interface PagerMotion {
@@ -57,9 +57,10 @@ export function interstitialDue(page: number, threshold: number | undefined): bo
   return threshold !== undefined && threshold !== 0 && page % threshold === 0;
 }
 
-/** The pages at least partly on screen at `position`: one at rest, two while moving between them. */
-export function pagesOnScreen(position: number, count: number): { first: number; last: number } {
-  const clamp = (page: number, low: number) => Math.max(low, Math.min(count - 1, page));
-  const first = clamp(Math.floor(position + wholeTolerance), 0);
-  return { first, last: clamp(Math.ceil(position - wholeTolerance), first) };
+/**
+ * Whether page `index` holds a player while the feed rests on `current`: that page and the ones next to it, so
+ * the next reel's first frames are in before it comes on screen, and at most three hold a video decoder.
+ */
+export function holdsPlayer(index: number, current: number): boolean {
+  return Math.abs(index - current) <= 1;
 }

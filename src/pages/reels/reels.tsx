@@ -1,12 +1,20 @@
 // `Reels`, the short-video feed of the shell's "Reels" tab: one reel a screen in a vertical pager.
-import { makeObservable, observable, observableRef } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperClass } from "swiper";
+import { Virtual } from "swiper/modules";
 import "swiper/css";
 import { config } from "@/config";
-import { interstitialDue, NearestPage, nextMotion, pagesOnScreen } from "@/pages/reels/pagerRules";
+import { NotLoaded } from "@/pages/common/notLoaded";
+import {
+  holdsPlayer,
+  interstitialDue,
+  NearestPage,
+  nextMotion,
+  type PagerMotion,
+} from "@/pages/reels/pagerRules";
 import { VideoPage } from "@/pages/reels/videoPage";
 import * as apidata from "@/repository/apidata";
 import { LottieView } from "@/toolkit/LottieView";
@@ -17,26 +25,29 @@ import { fcontroller, globals, holders, runStep } from "@/Utility/global";
 import "@/pages/reels/reels.css";
 
 /**
- * Fetches the feed and rebuilds the three lists from the reels answer held. A request that fails or does not
- * decode leaves the answer of an earlier reels fetch in the holder, so the feed still shows (empty when there
- * never was one) instead of an endless loading animation.
+ * Fetches the feed and rebuilds the three lists from the reels answer held. A request that fails, is refused or
+ * does not decode leaves the answer of an earlier reels fetch in the holder, so that feed still shows. Gives
+ * false, with the lists and the flag left alone, when no answer is held: there is nothing to show.
  */
-export async function reelsdata(): Promise<void> {
+export async function reelsdata(): Promise<boolean> {
   fcontroller.reelsLoaded = 0;
   try {
     await apidata.getreelsdata();
   } catch (error) {
     console.warn("The reels could not be fetched:", error);
   }
+  const held = holders.fetchedReelsdata;
+  if (held === undefined) return false;
   globals.videos1.splice(0);
   globals.Name.splice(0);
   globals.link.splice(0);
-  for (const reel of holders.fetchedReelsdata?.reels ?? []) {
+  for (const reel of held.reels) {
     globals.videos1.push(config.mediaBase + reel.reels);
     globals.Name.push(reel.title);
     globals.link.push(reel.link);
   }
   fcontroller.reelsLoaded = 1;
+  return true;
 }
 
 export function Reels() {
@@ -44,11 +55,22 @@ export function Reels() {
 }
 
 export const HomeBody = observer(function HomeBody() {
-  useAfterFirstFrame(() => runStep(reelsdata()));
+  const [failed, setFailed] = useState(false);
+  const load = () => runStep(reelsdata().then((shown) => setFailed(!shown)));
+  useAfterFirstFrame(load);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+  const centred = fcontroller.themeFlag === 1 ? "reels-centred" : "reels-centred reels-centred-dark";
   return (
     <div className="reels-body">
-      {fcontroller.reelsLoaded === 0 ? (
-        <div className="reels-loading">
+      {failed ? (
+        <div className={centred}>
+          <NotLoaded onRetry={retry} />
+        </div>
+      ) : fcontroller.reelsLoaded === 0 ? (
+        <div className={centred}>
           <LottieView source={{ asset: "assets/lotties/loadp.json" }} height={35} />
         </div>
       ) : (
@@ -70,31 +92,31 @@ export function FollowingTabPage({ videos, titles, links }: FeedLists) {
   return <FollowingTabBody videos={videos} titles={titles} links={links} />;
 }
 
-/** The pager's state: where it rests or that it moves, and which pages are on screen. */
+/** The pager's state: where it rests or that it moves. */
 class _FollowingTabBodyState {
   current = 0;
   scrolling = false;
-  onScreen = { first: 0, last: 0 };
   private readonly nearest = new NearestPage();
   private tracking = 0;
   private gliding = false;
 
   constructor(private readonly count: number) {
-    makeObservable(this, { current: observable, scrolling: observable, onScreen: observableRef });
+    makeObservable(this, { current: observable, scrolling: observable });
   }
 
   /** Every change of the feed's position, in pages. */
   private moved(position: number): void {
     this.scrollListener(position);
-    const shown = pagesOnScreen(position, this.count);
-    if (shown.first !== this.onScreen.first || shown.last !== this.onScreen.last) this.onScreen = shown;
     const page = this.nearest.moved(position, this.count);
     if (page !== undefined) this.pageChanged(page);
   }
 
   /** The moving and resting rule: a change rebuilds the pager, and each page applies its play rule. */
   scrollListener(position: number): void {
-    const next = nextMotion(this, position);
+    this.motion(nextMotion(this, position));
+  }
+
+  private motion(next: PagerMotion | undefined): void {
     if (!next) return;
     this.current = next.current;
     this.scrolling = next.scrolling;
@@ -151,34 +173,57 @@ class _FollowingTabBodyState {
   };
 }
 
-export const FollowingTabBody = observer(function FollowingTabBody({ videos, titles, links }: FeedLists) {
+// Only the reels on and next to the screen have a slide in the page, however long the feed.
+const pagerModules = [Virtual];
+
+export function FollowingTabBody({ videos, titles, links }: FeedLists) {
   const [state] = useState(() => new _FollowingTabBodyState(videos.length));
   useEffect(() => state.release, [state]);
-  const { current, scrolling, onScreen } = state;
+  const slides = useMemo(
+    () =>
+      videos.map((url, index) => (
+        <SwiperSlide key={index} virtualIndex={index} data-testid="reel-slide">
+          <ReelSlot
+            state={state}
+            url={url}
+            title={titles[index] ?? ""}
+            link={links[index] ?? ""}
+            index={index}
+          />
+        </SwiperSlide>
+      )),
+    [state, videos, titles, links],
+  );
   return (
     <div className="reels-feed">
       <Swiper
+        modules={pagerModules}
+        virtual
         direction="vertical"
         slidesPerView={1}
         onSetTransition={state.setTransition}
         onSetTranslate={state.setTranslate}
         onTransitionEnd={state.transitionEnd}
       >
-        {videos.map((url, index) => (
-          <SwiperSlide key={index} data-testid="reel-slide">
-            {index >= onScreen.first && index <= onScreen.last && (
-              <VideoPage
-                url={url}
-                title={titles[index] ?? ""}
-                link={links[index] ?? ""}
-                index={index}
-                current={current}
-                scrolling={scrolling}
-              />
-            )}
-          </SwiperSlide>
-        ))}
+        {slides}
       </Swiper>
     </div>
+  );
+}
+
+interface ReelSlotProps {
+  state: _FollowingTabBodyState;
+  url: string;
+  title: string;
+  link: string;
+  index: number;
+}
+
+/** A slide's content: the reel's page while it holds a player, built anew each time the pager's state changes. */
+const ReelSlot = observer(function ReelSlot({ state, url, title, link, index }: ReelSlotProps) {
+  const { current, scrolling } = state;
+  if (!holdsPlayer(index, current)) return null;
+  return (
+    <VideoPage url={url} title={title} link={link} index={index} current={current} scrolling={scrolling} />
   );
 });

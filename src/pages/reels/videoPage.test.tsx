@@ -160,4 +160,19 @@ describe("the title row", () => {
     wait(20);
     expect(screen.queryByText("You can read title of reels here.")).toBeNull();
   });
+
+  it.each<[string, number | undefined, boolean]>([
+    ["a neighbour's tip waits until the feed rests on its reel", undefined, true],
+    ["a neighbour built before the tip was completed elsewhere does not show it", 1, false],
+  ])("%s", async (_, storedMeanwhile, shows) => {
+    await prefs.setInt("reels", 0);
+    render(<TipHost />);
+    const page = open({ index: 3 });
+    wait(20);
+    expect(screen.queryByText("You can read title of reels here.")).toBeNull();
+    if (storedMeanwhile !== undefined) await prefs.setInt("reels", storedMeanwhile);
+    page.rebuild({ current: 3 });
+    wait(20);
+    expect(screen.queryByText("You can read title of reels here.") !== null).toBe(shows);
+  });
 });

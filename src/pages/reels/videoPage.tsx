@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { NetworkVideoPlayer, play, PlayerIconLayer } from "@/pages/reels/videoscreen/videoplay";
 import { LottieView } from "@/toolkit/LottieView";
 import { startTips, Tip } from "@/toolkit/tipHost";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { afterNextPaint } from "@/toolkit/useAfterFirstFrame";
 import { _launchInBrowser } from "@/Utility/launch";
 import { fcontroller, prefs, runStep } from "@/Utility/global";
 
@@ -37,8 +37,10 @@ export const VideoPage = observer(function VideoPage({
 }: VideoPageProps) {
   // Unlike the player screen's, a reel's player does not start by itself: the play rule starts it.
   const [state] = useState(() => new NetworkVideoPlayer(url));
-  const [tipSeen, setTipSeen] = useState(() => prefs.getInt("reels") === 1);
-  useAfterFirstFrame(() => startTips(["feature4"]));
+  const [tipCompleted, setTipCompleted] = useState(false);
+  // A neighbour is built before it comes on screen: the tip waits until the feed rests on its reel.
+  const tipDue = index === current && !tipCompleted && prefs.getInt("reels") !== 1;
+  useEffect(() => (tipDue ? afterNextPaint(() => startTips(["feature4"])) : undefined), [tipDue]);
 
   const { videoReady } = state;
   // Applied when the pager is rebuilt or the video becomes ready, never when only the icon is redrawn: a tap
@@ -59,20 +61,20 @@ export const VideoPage = observer(function VideoPage({
       </div>
       <PlayerIconLayer playing={state.playing} onTap={state.tap} />
       <div className="reel-title-row" data-testid="reel-title-row">
-        {tipSeen ? (
-          dot
-        ) : (
+        {tipDue ? (
           <Tip
             id="feature4"
             title="Reels"
             description="You can read title of reels here."
             onComplete={() => {
               if (prefs.getInt("reels") !== 1) void prefs.setInt("reels", 1);
-              setTipSeen(true);
+              setTipCompleted(true);
             }}
           >
             {dot}
           </Tip>
+        ) : (
+          dot
         )}
         <span className="reel-title">{title}</span>
         <span className="reel-gap" />

@@ -42,7 +42,7 @@ function text(query: Query, name: string): string {
   return value;
 }
 
-/** The e-mail that names a user: one of blanks only would make a user nobody can be told from another by. */
+/** The e-mail that names a user: blanks alone name nobody. */
 function email(query: Query): string {
   const value = text(query, "email");
   if (value.trim() === "") throw new BadParameter(`"email" is empty`);

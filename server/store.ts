@@ -12,9 +12,9 @@ export interface Store {
   /** Rows of the last committed state. */
   all<T extends Row = Row>(sql: string, params?: readonly Value[]): T[];
   /**
-   * Runs one statement that changes the database, as a transaction of its own (committed together with the writes
-   * sent at the same moment). Settles once it is committed and synced, with the number of rows it changed; rejects
-   * when it failed, and then nothing of it is kept.
+   * Runs one statement that changes the database, all or nothing; the writes sent at the same moment share one
+   * commit. Settles once it is committed and synced, with the number of rows it changed; rejects when it failed,
+   * and then nothing of it is kept.
    */
   run(sql: string, params?: readonly Value[]): Promise<{ changes: number }>;
   /** Lets the file go for another service, once the writes sent so far are settled. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The service database: bound parameters, writes that group and roll back alone, one service per file, and a killed
-// service losing no acknowledged write.
+// The service database: bound parameters, writes that group and roll back alone, reads that never wait for a commit,
+// one service per file, and a killed service losing no acknowledged write.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -10,6 +10,7 @@ import Database from "better-sqlite3";
 import initSqlJs from "sql.js";
 import { startServer } from "./app";
 import { schema } from "./content";
+import { commitGroup, connect } from "./sqlite";
 import { IN_MEMORY, StoreInUse, openStore } from "./store";
 
 const work = mkdtempSync(join(tmpdir(), "tolvane-store-"));
@@ -60,6 +61,46 @@ describe("openStore", () => {
     expect(committed(file, "SELECT v FROM t ORDER BY v")).toEqual([1, 3]);
     expect(store.all("SELECT v FROM t ORDER BY v")).toEqual([{ v: 1 }, { v: 3 }]);
     await store.close();
+  });
+
+  it("answers a read while a write waits for its commit", async () => {
+    const file = freshFile();
+    const store = await openStore(file, "CREATE TABLE t (v INTEGER)");
+    await store.run("INSERT INTO t VALUES (1)");
+    // Another connection holds the write lock, so the write's commit cannot go on.
+    const holder = new Database(file);
+    holder.exec("BEGIN IMMEDIATE");
+    let settled = false;
+    const write = store.run("INSERT INTO t VALUES (2)").then(() => (settled = true));
+    // The write is sent at the end of the turn in which it came.
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.all("SELECT v FROM t")).toEqual([{ v: 1 }]);
+    expect(settled).toBe(false);
+    holder.exec("ROLLBACK");
+    holder.close();
+    await write;
+    expect(store.all("SELECT v FROM t ORDER BY v")).toEqual([{ v: 1 }, { v: 2 }]);
+    await store.close();
+  });
+
+  it("keeps none of a group whose commit fails", () => {
+    const connection = connect(IN_MEMORY);
+    // A deferred foreign key is checked only at the commit, after every write of the group went in.
+    connection.db.exec(`PRAGMA foreign_keys = ON;
+      CREATE TABLE parent (id INTEGER PRIMARY KEY);
+      CREATE TABLE child (parent INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED)`);
+    const outcomes = commitGroup(connection, [
+      { sql: "INSERT INTO parent VALUES (?)", params: [1] },
+      { sql: "INSERT INTO child VALUES (?)", params: [2] },
+    ]);
+    expect(outcomes).toEqual([
+      { error: expect.stringMatching(/commit failed: FOREIGN KEY/) as unknown },
+      { error: expect.stringMatching(/commit failed: FOREIGN KEY/) as unknown },
+    ]);
+    expect(connection.db.prepare("SELECT count(*) AS n FROM parent").get()).toEqual({ n: 0 });
+    expect(connection.db.inTransaction).toBe(false);
+    connection.db.close();
   });
 
   it("opens in memory without touching the disk", async () => {

@@ -7,7 +7,10 @@ import { StoreInUse } from "../server/store";
 const vitePort = process.env.PORT ?? "5173";
 const service = await startServer({
   port: 0,
-  allowedOrigins: [...originsSetting(process.env.TOLVANE_ORIGINS), `http://127.0.0.1:${vitePort}`],
+  allowedOrigins: [
+    ...originsSetting(process.env.TOLVANE_ORIGINS),
+    ...["127.0.0.1", "localhost"].map((name) => `http://${name}:${vitePort}`),
+  ],
   dbFile: process.env.TOLVANE_STORE || undefined,
   testControl: process.env.TOLVANE_TEST_CONTROL === "1",
 }).catch((error: unknown) => {

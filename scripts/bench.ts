@@ -20,6 +20,7 @@ import {
 } from "../e2e/roads";
 import { startServer } from "../server/app";
 import { launchBare, type BareBrowser } from "./lib/devtools";
+import { storeUnderWrites } from "./lib/storeLoad";
 
 const RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
@@ -564,7 +565,7 @@ function gzipped(distDir: string, files: string[]): { total: number; list: strin
  * The groups of measures; `npm run bench -- lists fonts` runs only those named (while working on one budget),
  * plain `npm run bench` runs them all.
  */
-const groups = ["lighthouse", "start", "lists", "fonts", "reels"] as const;
+const groups = ["lighthouse", "start", "lists", "fonts", "reels", "store"] as const;
 type Group = (typeof groups)[number];
 const named = process.argv.slice(2);
 for (const name of named) {
@@ -579,6 +580,7 @@ async function measure(browser: Browser, url: string, distDir: string): Promise<
   if (chosen("lists")) await listFigures(browser, url);
   if (chosen("fonts")) await fontFigures(browser, url);
   if (chosen("reels")) await reelFigures(browser, url);
+  if (chosen("store")) failed ||= !(await storeUnderWrites());
 }
 
 async function lighthouseFigures(url: string): Promise<void> {

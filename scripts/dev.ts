@@ -1,10 +1,16 @@
 // `npm run dev`: the local content service on a free port, and Vite in front of it (proxying the service's paths).
 import { spawn } from "node:child_process";
-import { startServer } from "../server/app";
+import { originsSetting, startServer } from "../server/app";
 import { StoreInUse } from "../server/store";
 
+// Vite passes the page's Host and Origin on to the service, which answers only the names and origins it knows.
+const vitePort = process.env.PORT ?? "5173";
 const service = await startServer({
   port: 0,
+  allowedOrigins: [
+    ...originsSetting(process.env.TOLVANE_ORIGINS),
+    ...["127.0.0.1", "localhost"].map((name) => `http://${name}:${vitePort}`),
+  ],
   dbFile: process.env.TOLVANE_STORE || undefined,
   testControl: process.env.TOLVANE_TEST_CONTROL === "1",
 }).catch((error: unknown) => {
@@ -15,7 +21,7 @@ const service = await startServer({
 console.log(`Local content service at ${service.url}`);
 
 // Vite is started directly: a child started through npx would outlive this process.
-const vite = spawn("node_modules/.bin/vite", ["--port", process.env.PORT ?? "5173"], {
+const vite = spawn("node_modules/.bin/vite", ["--port", vitePort, "--strictPort"], {
   stdio: "inherit",
   env: { ...process.env, TOLVANE_SERVICE: service.url.replace(/\/$/, "") },
 });

@@ -2,6 +2,7 @@
 // The content service over real HTTP: the app's files, media, fonts, path safety, the registries, stand-ins, test control.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -45,6 +46,24 @@ function rawPost(path: string, headers: Record<string, string>, body = ""): Prom
     })
       .on("error", reject)
       .end(body);
+  });
+}
+
+/** The status of a GET sent as HTTP/1.0, which may go without a Host header, with `host` as that header. */
+function statusWithHost(path: string, host: string | undefined): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, "127.0.0.1", () =>
+      socket.write(`GET ${path} HTTP/1.0\r\n${host === undefined ? "" : `Host: ${host}\r\n`}\r\n`),
+    );
+    let head = "";
+    socket.on("data", (chunk: Buffer) => {
+      head += chunk.toString("latin1");
+      const status = /^HTTP\/1\.\d (\d{3})/.exec(head);
+      if (status === null) return;
+      socket.destroy();
+      resolve(Number(status[1]));
+    });
+    socket.on("error", reject);
   });
 }
 
@@ -251,28 +270,55 @@ describe("who may write", () => {
     );
   });
 
-  it("takes a push message up to 64 KB", async () => {
-    const message = (size: number) => JSON.stringify({ data: { text: "x".repeat(size) } });
-    expect((await at("/dev/push", { method: "POST", body: message(60_000) })).status).toBe(200);
-    expect((await at("/dev/push", { method: "POST", body: message(70_000) })).status).toBe(413);
+  it.each([
+    ["a push message", "/dev/push", (text: string) => JSON.stringify({ data: { text } }), 200],
+    [
+      "test control",
+      "/dev/control",
+      (text: string) => JSON.stringify({ kinds: { probe: { body: text } } }),
+      204,
+    ],
+  ])("takes %s up to 64 KB", async (_, path, message, status) => {
+    const body = (size: number) => message("x".repeat(size));
+    expect((await at(path, { method: "POST", body: body(60_000) })).status).toBe(status);
+    expect((await at(path, { method: "POST", body: body(70_000) })).status).toBe(413);
   });
 
   it("keeps the stand-ins to this machine", async () => {
     const { app, store } = await createApp({ distDir, dbFile: ":memory:" });
-    const from = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
+    const from = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress, localPort: 8787 } } });
+    const get = (path: string) =>
+      new Request(`http://127.0.0.1:8787${path}`, { headers: { Host: "127.0.0.1:8787" } });
     try {
-      expect((await app.fetch(new Request("http://127.0.0.1/dev/accounts"), from("127.0.0.1"))).status).toBe(
-        200,
-      );
-      expect((await app.fetch(new Request("http://127.0.0.1/dev/accounts"), from("192.0.2.7"))).status).toBe(
-        403,
-      );
-      expect(
-        (await app.fetch(new Request("http://127.0.0.1/api/?what=probe"), from("192.0.2.7"))).status,
-      ).toBe(200);
+      expect((await app.fetch(get("/dev/accounts"), from("127.0.0.1"))).status).toBe(200);
+      expect((await app.fetch(get("/dev/accounts"), from("192.0.2.7"))).status).toBe(403);
+      expect((await app.fetch(get("/api/?what=probe"), from("192.0.2.7"))).status).toBe(200);
     } finally {
-      store.close();
+      await store.close();
     }
+  });
+});
+
+describe("who may read", () => {
+  const hosts: [string, () => string | undefined, number][] = [
+    ["127.0.0.1 at the service's port", () => `127.0.0.1:${server.port}`, 200],
+    ["localhost at the service's port", () => `localhost:${server.port}`, 200],
+    ["LocalHost at the service's port", () => `LocalHost:${server.port}`, 200],
+    ["[::1] at the service's port", () => `[::1]:${server.port}`, 200],
+    ["a listed origin's host", () => "localhost", 200],
+    ["a foreign name", () => "pages.example", 403],
+    ["a foreign name with the service's port", () => `pages.example:${server.port}`, 403],
+    ["a loopback name at another port", () => `127.0.0.1:${server.port + 1}`, 403],
+    ["127.0.0.1 without a port", () => "127.0.0.1", 403],
+    ["no Host at all", () => undefined, 403],
+  ];
+  const reads = ["/api/?what=cuser&email=a%40example.org", "/dev/accounts", "/"];
+  const cases = reads.flatMap((path) =>
+    hosts.map(([name, host, status]) => [path, name, host, status] as const),
+  );
+
+  it.each(cases)("%s under %s", async (path, _, host, status) => {
+    expect(await statusWithHost(path, host())).toBe(status);
   });
 });
 

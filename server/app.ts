@@ -6,7 +6,7 @@ import type { HttpBindings } from "@hono/node-server";
 import { Hono, type Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { AddressInfo } from "node:net";
-import { countAppOpen, createTables } from "./content";
+import { countAppOpen, schema } from "./content";
 import { applyOverride, overrideFor, parseOverrides, type Overrides } from "./overrides";
 import {
   JSON_TYPE,
@@ -37,8 +37,8 @@ export interface ServiceOptions {
   /** Accept POST /dev/control, which replaces the overrides while running. */
   testControl?: boolean;
   /**
-   * Origins besides the service's own whose pages may write (the phone build's). Default: the
-   * TOLVANE_ORIGINS setting, or the phone builds' origins when it is not set.
+   * Origins besides the service's own whose pages may write (the phone build's), and whose hosts may name the
+   * service. Default: the TOLVANE_ORIGINS setting, or the phone builds' origins when it is not set.
    */
   allowedOrigins?: readonly string[];
 }
@@ -52,8 +52,23 @@ export function originsSetting(setting: string | undefined): string[] {
   return setting.split(/[\s,]+/).filter((origin) => origin !== "");
 }
 
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+const LOOPBACK_HOSTS = ["127.0.0.1", "localhost", "[::1]"];
 const LOOPBACK_PEER = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/**
+ * The Host header names the service as the browser's page addressed it. A page under a foreign name that was
+ * pointed at 127.0.0.1 (DNS rebinding) sends that name, so only the loopback names at the port the request came in
+ * on, and the hosts of the listed origins, are answered. Every browser sends Host: a request without one is
+ * refused too, as it cannot show that it was meant for this service.
+ */
+function knownHost(host: string | undefined, port: number | undefined, listed: ReadonlySet<string>): boolean {
+  if (host === undefined) return false;
+  const name = host.toLowerCase();
+  if (listed.has(name)) return true;
+  if (port === undefined) return false;
+  // A client leaves out the port it is the default of.
+  return LOOPBACK_HOSTS.some((own) => name === `${own}:${port}` || (port === 80 && name === own));
+}
 
 /**
  * A browser names the page that sends a request in its Origin header, and a cross-site POST needs no
@@ -61,11 +76,11 @@ const LOOPBACK_PEER = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
  * The own origin counts only under a loopback name, so a foreign name pointed at 127.0.0.1 is not it. A request
  * without the header is not from a page (a command-line client, a test), as browsers send it with every POST.
  */
-function fromAllowedOrigin(origin: string | undefined, url: string, allowed: ReadonlySet<string>): boolean {
+function fromAllowedOrigin(origin: string | undefined, host: string, allowed: ReadonlySet<string>): boolean {
   if (origin === undefined) return true;
   if (allowed.has(origin)) return true;
-  const own = new URL(url);
-  return origin === own.origin && LOOPBACK_HOSTS.has(own.hostname);
+  const own = new URL(`http://${host}`);
+  return origin === own.origin && LOOPBACK_HOSTS.includes(own.hostname);
 }
 
 /** Every query value is valid percent-encoded UTF-8: URLSearchParams would turn broken bytes into U+FFFD. */
@@ -78,7 +93,11 @@ function wellEncoded(search: string): boolean {
   }
 }
 
-const PUSH_BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
+const limitedBody = bodyLimit({
+  maxSize: BODY_LIMIT,
+  onError: (c) => c.json({ error: "the body is over 64 KB" }, 413),
+});
 
 // First path segments that belong to the service: never answered with the app's index.html.
 const servicePrefixes = new Set(["api", "config", "panel", "media", "www", "fonts", "dev", "store"]);
@@ -112,14 +131,10 @@ export async function createApp(options: ServiceOptions = {}): Promise<{ app: Ho
   const distDir = options.distDir ?? resolve(serverDir, "../dist");
   const mediaDir = options.mediaDir ?? join(serverDir, "media");
   const allowed = new Set(options.allowedOrigins ?? originsSetting(process.env.TOLVANE_ORIGINS));
-  const store: Store = await openStore(options.dbFile ?? DEFAULT_STORE);
-  try {
-    createTables(store);
-    await store.saved();
-  } catch (error) {
-    store.close();
-    throw error;
-  }
+  const listedHosts = new Set(
+    [...allowed].flatMap((origin) => (URL.canParse(origin) ? [new URL(origin).host] : [])),
+  );
+  const store: Store = await openStore(options.dbFile ?? DEFAULT_STORE, schema);
   let overrides: Overrides = options.overrides ?? {};
 
   const handle = async (c: Context, handler: Handler | undefined): Promise<Answer> => {
@@ -127,27 +142,29 @@ export async function createApp(options: ServiceOptions = {}): Promise<{ app: Ho
     const url = new URL(c.req.url);
     return handler({ query: url.searchParams, origin: url.origin, store });
   };
-  /** A write is answered once it is saved; when the save fails, the store is back where it was and says so. */
+  /** A write is answered once it is saved; when the save fails, nothing of it is kept, and the answer says so. */
   const write = async (c: Context, handler: Handler | undefined): Promise<Answer> => {
     if (!wellEncoded(new URL(c.req.url).search)) return BAD_ENCODING;
-    const answer = await handle(c, handler);
     try {
-      await store.saved();
+      return await handle(c, handler);
     } catch (error) {
       console.error("Tolvane could not save its store:", error);
       return NOT_SAVED;
     }
-    return answer;
   };
   const what = (c: Context) => c.req.query("what") ?? "";
 
   const app = new Hono();
 
   app.use("*", async (c, next) => {
+    const socket = (c.env as HttpBindings | undefined)?.incoming.socket;
+    const host = c.req.header("Host");
+    if (!knownHost(host, socket?.localPort, listedHosts))
+      return c.json({ error: "the service answers only under its own name" }, 403);
     if (
       c.req.method === "GET" ||
       c.req.method === "HEAD" ||
-      fromAllowedOrigin(c.req.header("Origin"), c.req.url, allowed)
+      fromAllowedOrigin(c.req.header("Origin"), host!, allowed)
     )
       return next();
     return c.json({ error: "writes are taken only from the app's own origin" }, 403);
@@ -158,13 +175,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<{ app: Ho
     if (peer !== undefined && LOOPBACK_PEER.test(peer)) return next();
     return c.json({ error: "the stand-ins answer this machine only" }, 403);
   });
-  app.post(
-    "/dev/push",
-    bodyLimit({
-      maxSize: PUSH_BODY_LIMIT,
-      onError: (c) => c.json({ error: "the message is over 64 KB" }, 413),
-    }),
-  );
+  app.post("/dev/push", limitedBody);
 
   for (const path of ["/api/*", "/config/*", "/panel/*"]) app.use(path, answerDelivery());
 
@@ -213,7 +224,7 @@ export async function createApp(options: ServiceOptions = {}): Promise<{ app: Ho
   app.route("/", standInRoutes());
 
   if (options.testControl === true) {
-    app.post("/dev/control", async (c) => {
+    app.post("/dev/control", limitedBody, async (c) => {
       try {
         overrides = parseOverrides(await c.req.json());
       } catch (error) {
@@ -252,9 +263,7 @@ export async function startServer(options: ServiceOptions & { port?: number } = 
           close: () =>
             new Promise((resolveClosed, rejectClosed) => {
               server.close((error) => {
-                store.close();
-                if (error) rejectClosed(error);
-                else resolveClosed();
+                void store.close().then(() => (error ? rejectClosed(error) : resolveClosed()), rejectClosed);
               });
               // Push streams never end by themselves; without this, close would wait for every client.
               if ("closeAllConnections" in server) server.closeAllConnections();
@@ -263,8 +272,7 @@ export async function startServer(options: ServiceOptions & { port?: number } = 
       },
     );
     server.once("error", (error: Error) => {
-      store.close();
-      rejectStarted(error);
+      void store.close().finally(() => rejectStarted(error));
     });
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The content service's queries over real HTTP, read and written through the app's own fetchers and senders.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import Database from "better-sqlite3";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,7 +11,6 @@ import * as apidata from "@/repository/apidata";
 import { startServer, type RunningServer } from "./app";
 import { loadCatalogue } from "./catalogue";
 import { checkCounts } from "./content";
-import initSqlJs from "sql.js";
 import { settings } from "@/test/settings";
 
 vi.mock("@/config", () => import("@/test/settings"));
@@ -33,19 +33,17 @@ const q = (params: Record<string, string | number>) =>
     .join("&");
 const get = (path: string) => fetch(new URL(path, server.url));
 const post = (path: string) => fetch(new URL(path, server.url), { method: "POST" });
-/** The rows as saved in the file, which the running service holds. */
-async function tableRows(sql: string) {
-  const db = new (await initSqlJs()).Database(readFileSync(dbFile));
-  const statement = db.prepare(sql);
+/** The rows as committed to the file, which the running service holds. */
+function tableRows(sql: string) {
+  const db = new Database(dbFile, { readonly: true });
   try {
-    const rows: Record<string, unknown>[] = [];
-    while (statement.step()) rows.push(statement.getAsObject());
-    return rows;
+    return db.prepare(sql).all() as Record<string, unknown>[];
   } finally {
-    statement.free();
     db.close();
   }
 }
+/** Every stored row. */
+const stored = () => ["users", "feedback", "results", "appcount"].map((t) => tableRows(`SELECT * FROM ${t}`));
 
 let users = 0;
 /** Signs up a fresh user; its e-mail and token. */
@@ -325,7 +323,7 @@ describe("writes read back through the app's senders and fetchers", () => {
 
   it("feedback is stored whole, line breaks and ampersands included", async () => {
     await postapi.feedbacksend("Wait Time", "Slow & steady\nwins", "2024-03-05 14:07:09.120", reader.email);
-    expect(await tableRows("SELECT choice, message, date, email FROM feedback")).toContainEqual({
+    expect(tableRows("SELECT choice, message, date, email FROM feedback")).toContainEqual({
       choice: "Wait Time",
       message: "Slow & steady\nwins",
       date: "2024-03-05 14:07:09.120",
@@ -336,7 +334,7 @@ describe("writes read back through the app's senders and fetchers", () => {
   it("each app-count report counts one opening of the named app", async () => {
     await postapi.postappcount("Tolvane Test");
     await postapi.postappcount("Tolvane Test");
-    expect(await tableRows("SELECT appname, count FROM appcount")).toContainEqual({
+    expect(tableRows("SELECT appname, count FROM appcount")).toContainEqual({
       appname: "Tolvane Test",
       count: 2,
     });
@@ -348,8 +346,8 @@ describe("lookups", () => {
     ["a user by e-mail", "SELECT * FROM users WHERE email = 'a'"],
     ["the users of a token", "SELECT * FROM users WHERE tokan = 't' ORDER BY id"],
     ["the results of an e-mail", "SELECT * FROM results WHERE email = 'a' ORDER BY id"],
-  ])("find %s through an index", async (_, query) => {
-    const plan = await tableRows(`EXPLAIN QUERY PLAN ${query}`);
+  ])("find %s through an index", (_, query) => {
+    const plan = tableRows(`EXPLAIN QUERY PLAN ${query}`);
     expect(plan.map((step) => step.detail).join("; ")).toMatch(/USING (COVERING )?INDEX/);
   });
 });
@@ -360,6 +358,12 @@ describe("bad input", () => {
   const refused: [string, "GET" | "POST", () => string][] = [
     ["sign-up without a token", "POST", () => "api/" + q({ what: "flutteruser", email: "new@example.org", profile: "p", name: "n", date: "d", time: "t" })],
     ["sign-up with an empty e-mail", "POST", () => "api/" + q({ what: "flutteruser", email: "", profile: "p", name: "n", date: "d", tokan: "t", time: "t" })],
+    ["sign-up with an e-mail of blanks", "POST", () => "api/" + q({ what: "flutteruser", email: " \t ", profile: "p", name: "n", date: "d", tokan: "t", time: "t" })],
+    ["a token update of an e-mail of blanks", "POST", () => "api/" + q({ email: " ", tokan: "t" }) + "&what=uptokan"],
+    ["feedback from an e-mail of blanks", "POST", () => "api/" + q({ what: "feedback", choice: "Good", message: "m", date: "d", email: " " })],
+    ["a result of an e-mail of blanks", "POST", () => "api/" + q({ what: "result", email: " ", question: "10 Questions", correct: 7, incorrect: 3, date: "2024-03-05" })],
+    ["a reminder switch of an e-mail of blanks", "POST", () => "api/" + q({ what: "uptimenotification", email: " ", timetag: 1 })],
+    ["a reminder time of an empty e-mail", "POST", () => "api/" + q({ what: "uptime", email: "", time: "t" })],
     ["sign-up whose e-mail holds broken percent-encoding", "POST", () => "api/?what=flutteruser&email=%FFa%40example.org&profile=p&name=n&date=d&tokan=t&time=t"],
     ["a token update without an e-mail", "POST", () => "api/?tokan=t&what=uptokan"],
     ["feedback without a message", "POST", () => "api/" + q({ what: "feedback", choice: "Good", date: "d", email: at() })],
@@ -381,10 +385,10 @@ describe("bad input", () => {
   ];
 
   it.each(refused)("%s is refused with 400 and stores nothing", async (_, method, path) => {
-    const before = readFileSync(dbFile);
+    const before = stored();
     const res = await fetch(new URL(path(), server.url), { method });
     expect(res.status).toBe(400);
-    expect(readFileSync(dbFile)).toEqual(before);
+    expect(stored()).toEqual(before);
   });
 
   it.each([
@@ -397,9 +401,9 @@ describe("bad input", () => {
     ["the reminder time of an unknown e-mail", q({ what: "uptime", email: "nobody@example.org", time: "t" })],
     ["a delete of an unknown result", q({ what: "deleteresult", id: 999999 })],
   ])("%s is not found and stores nothing", async (_, query) => {
-    const before = readFileSync(dbFile);
+    const before = stored();
     expect((await post("api/" + query)).status).toBe(404);
-    expect(readFileSync(dbFile)).toEqual(before);
+    expect(stored()).toEqual(before);
   });
 
   it("a count that disagrees with the file it counts stops the start", () => {

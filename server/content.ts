@@ -9,14 +9,7 @@ import {
   type CatalogueKind,
   type StoredKind,
 } from "./catalogue";
-import {
-  jsonAnswer,
-  registerConfig,
-  registerRead,
-  registerWrite,
-  type Answer,
-  type ServiceRequest,
-} from "./routes";
+import { jsonAnswer, registerConfig, registerRead, registerWrite, type Answer, type Handler } from "./routes";
 import type { Store } from "./store";
 
 // ---- Parameters ----------------------------------------------------------------------------------------
@@ -25,16 +18,15 @@ import type { Store } from "./store";
 class BadParameter extends Error {}
 
 type Query = URLSearchParams;
-type SyncHandler = (request: ServiceRequest) => Answer;
 
 const OK = jsonAnswer({ status: "ok" });
 // An update that matches nothing must not pass for a stored one.
 const NOT_FOUND = jsonAnswer({ status: "not found" }, 404);
 
-function guarded(handler: SyncHandler): SyncHandler {
-  return (request) => {
+function guarded(handler: Handler): Handler {
+  return async (request) => {
     try {
-      return handler(request);
+      return await handler(request);
     } catch (error) {
       if (error instanceof BadParameter)
         return jsonAnswer({ status: "bad request", error: error.message }, 400);
@@ -50,10 +42,10 @@ function text(query: Query, name: string): string {
   return value;
 }
 
-/** A present parameter that is not empty. */
-function filled(query: Query, name: string): string {
-  const value = text(query, name);
-  if (value === "") throw new BadParameter(`"${name}" is empty`);
+/** The e-mail that names a user: blanks alone name nobody. */
+function email(query: Query): string {
+  const value = text(query, "email");
+  if (value.trim() === "") throw new BadParameter(`"email" is empty`);
   return value;
 }
 
@@ -104,7 +96,7 @@ export function checkCounts(seed: Catalogue): void {
 checkCounts(catalogue);
 
 /** The seed file's text as written, so every number keeps its form. */
-function asWritten(kind: CatalogueKind): SyncHandler {
+function asWritten(kind: CatalogueKind): Handler {
   return () => ({ body: catalogue[kind].text });
 }
 
@@ -112,7 +104,7 @@ function asWritten(kind: CatalogueKind): SyncHandler {
  * The items whose `field` equals the `parameter`. Serialised again, they stay exact: these kinds' records hold
  * only texts and whole numbers, which the decoders have already checked.
  */
-function matching(kind: CatalogueKind, parameter: string, field: string): SyncHandler {
+function matching(kind: CatalogueKind, parameter: string, field: string): Handler {
   const { key, items } = catalogue[kind];
   return guarded(({ query }) => {
     const value = text(query, parameter);
@@ -138,13 +130,13 @@ const quizQuestions = guarded(({ query }) => {
 
 // The home screen's strips show five records; the service picks them at random from its bank at each read.
 const STRIP_SIZE = 5;
-function fiveAtRandom(kind: CatalogueKind): SyncHandler {
+function fiveAtRandom(kind: CatalogueKind): Handler {
   const { key, items } = catalogue[kind];
   return () => jsonAnswer({ [key]: drawn(items, Math.min(STRIP_SIZE, items.length)) });
 }
 
 // Every catalogue kind but the configuration, which has its own path.
-const catalogueReads: Record<Exclude<CatalogueKind, "moreapp">, SyncHandler> = {
+const catalogueReads: Record<Exclude<CatalogueKind, "moreapp">, Handler> = {
   dart: asWritten("dart"),
   widgets: asWritten("widgets"),
   tips: asWritten("tips"),
@@ -184,7 +176,7 @@ registerConfig(
 
 // ---- The app's writes, and the reads that give them back -------------------------------------------------
 
-const schema = `
+export const schema = `
   CREATE TABLE IF NOT EXISTS users (
     id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL UNIQUE, profile TEXT NOT NULL,
     name TEXT NOT NULL, date TEXT NOT NULL, tokan TEXT NOT NULL, tag INTEGER NOT NULL,
@@ -199,28 +191,19 @@ const schema = `
   CREATE INDEX IF NOT EXISTS results_email ON results (email);
   CREATE INDEX IF NOT EXISTS users_tokan ON users (tokan);`;
 
-export function createTables(store: Store): void {
-  store.run(schema);
+/** Runs a change of the rows it names, or answers 404 when it names none. */
+async function changeFound(store: Store, sql: string, params: (string | number)[]): Promise<Answer> {
+  return (await store.run(sql, params)).changes === 0 ? NOT_FOUND : OK;
 }
 
-const hasUser = (store: Store, email: string) =>
-  store.all("SELECT 1 FROM users WHERE email = ?", [email]).length > 0;
-
-/** Runs an update of the user with `email`, or answers 404 when there is none. */
-function updateUser(store: Store, email: string, sql: string, params: (string | number)[]): Answer {
-  if (!hasUser(store, email)) return NOT_FOUND;
-  store.run(sql, [...params, email]);
-  return OK;
-}
-
-const writes: Record<string, SyncHandler> = {
+const writes: Record<string, Handler> = {
   // A new user has notifications on and the reading reminder off; signing in again keeps both.
-  flutteruser: ({ query, store }) => {
+  flutteruser: async ({ query, store }) => {
     const values = [
-      filled(query, "email"),
+      email(query),
       ...["profile", "name", "date", "tokan", "time"].map((name) => text(query, name)),
     ];
-    store.run(
+    await store.run(
       `INSERT INTO users (email, profile, name, date, tokan, time, tag, timetag) VALUES (?, ?, ?, ?, ?, ?, 1, 0)
        ON CONFLICT (email) DO UPDATE SET profile = excluded.profile, name = excluded.name,
          date = excluded.date, tokan = excluded.tokan, time = excluded.time`,
@@ -228,61 +211,51 @@ const writes: Record<string, SyncHandler> = {
     );
     return OK;
   },
-  uptokan: ({ query, store }) => {
-    const [email, tokan] = [text(query, "email"), text(query, "tokan")];
-    return updateUser(store, email, "UPDATE users SET tokan = ? WHERE email = ?", [tokan]);
-  },
-  feedback: ({ query, store }) => {
-    const values = ["choice", "message", "date", "email"].map((name) => text(query, name));
-    store.run("INSERT INTO feedback (choice, message, date, email) VALUES (?, ?, ?, ?)", values);
+  uptokan: ({ query, store }) =>
+    changeFound(store, "UPDATE users SET tokan = ? WHERE email = ?", [text(query, "tokan"), email(query)]),
+  feedback: async ({ query, store }) => {
+    const values = [...["choice", "message", "date"].map((name) => text(query, name)), email(query)];
+    await store.run("INSERT INTO feedback (choice, message, date, email) VALUES (?, ?, ?, ?)", values);
     return OK;
   },
-  result: ({ query, store }) => {
+  result: async ({ query, store }) => {
     const values = [
-      text(query, "email"),
+      email(query),
       text(query, "question"),
       whole(query, "correct"),
       whole(query, "incorrect"),
       resultDate(query),
     ];
-    store.run(
+    await store.run(
       "INSERT INTO results (email, question, correct, incorrect, date) VALUES (?, ?, ?, ?, ?)",
       values,
     );
     return OK;
   },
-  deleteresult: ({ query, store }) => {
-    const id = whole(query, "id");
-    if (store.all("SELECT 1 FROM results WHERE id = ?", [id]).length === 0) return NOT_FOUND;
-    store.run("DELETE FROM results WHERE id = ?", [id]);
-    return OK;
-  },
+  deleteresult: ({ query, store }) =>
+    changeFound(store, "DELETE FROM results WHERE id = ?", [whole(query, "id")]),
   // The switch belongs to the device's token, so every user signed in with it follows.
   upnoti: ({ query, store }) => {
     const [tokan, tag] = [text(query, "tokan"), onOff(query, "tag")];
-    if (store.all("SELECT 1 FROM users WHERE tokan = ?", [tokan]).length === 0) return NOT_FOUND;
-    store.run("UPDATE users SET tag = ? WHERE tokan = ?", [tag, tokan]);
-    return OK;
+    return changeFound(store, "UPDATE users SET tag = ? WHERE tokan = ?", [tag, tokan]);
   },
   uptimenotification: ({ query, store }) => {
-    const [email, timetag] = [text(query, "email"), onOff(query, "timetag")];
-    return updateUser(store, email, "UPDATE users SET timetag = ? WHERE email = ?", [timetag]);
+    const values = [onOff(query, "timetag"), email(query)];
+    return changeFound(store, "UPDATE users SET timetag = ? WHERE email = ?", values);
   },
-  uptime: ({ query, store }) => {
-    const [email, time] = [text(query, "email"), text(query, "time")];
-    return updateUser(store, email, "UPDATE users SET time = ? WHERE email = ?", [time]);
-  },
+  uptime: ({ query, store }) =>
+    changeFound(store, "UPDATE users SET time = ? WHERE email = ?", [text(query, "time"), email(query)]),
 };
 for (const [kind, handler] of Object.entries(writes)) registerWrite(kind, guarded(handler));
 
 /** A table's rows as the answer's one list. */
-function rows(key: string, sql: string, parameter: string): SyncHandler {
+function rows(key: string, sql: string, parameter: string): Handler {
   return guarded(({ query, store }) => jsonAnswer({ [key]: store.all(sql, [text(query, parameter)]) }));
 }
 
 // The history lists a user's results newest first.
 // prettier-ignore
-const storedReads: Record<StoredKind, SyncHandler> = {
+const storedReads: Record<StoredKind, Handler> = {
   cuser: rows("user", "SELECT id, email, profile, name, date, tokan, tag, time FROM users WHERE email = ?", "email"),
   allresult: rows("allresult", "SELECT id, email, question, correct, incorrect, date FROM results WHERE email = ? ORDER BY id DESC", "email"),
   timetag: rows("timetag", "SELECT timetag FROM users WHERE email = ?", "email"),
@@ -291,9 +264,9 @@ const storedReads: Record<StoredKind, SyncHandler> = {
 for (const [kind, handler] of Object.entries(storedReads)) registerRead(kind, handler);
 
 /** POST /panel/?menu=appcount&appname=: one more opening of the named app's home screen. */
-export const countAppOpen = guarded(({ query, store }) => {
+export const countAppOpen = guarded(async ({ query, store }) => {
   if (query.get("menu") !== "appcount") return NOT_FOUND;
-  store.run(
+  await store.run(
     "INSERT INTO appcount (appname, count) VALUES (?, 1) ON CONFLICT (appname) DO UPDATE SET count = count + 1",
     [text(query, "appname")],
   );

@@ -1,13 +1,16 @@
 // @vitest-environment node
-// The service database: bound parameters, saves that group and roll back, one service per file, and a killed
-// service losing no acknowledged write.
+// The service database: bound parameters, writes that group and roll back alone, reads that never wait for a commit,
+// one service per file, and a killed service losing no acknowledged write.
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
 import initSqlJs from "sql.js";
 import { startServer } from "./app";
+import { schema } from "./content";
+import { commitGroup, connect } from "./sqlite";
 import { IN_MEMORY, StoreInUse, openStore } from "./store";
 
 const work = mkdtempSync(join(tmpdir(), "tolvane-store-"));
@@ -15,71 +18,119 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 let files = 0;
 const freshFile = () => join(work, `store-${++files}`, "service.db");
 
-/** The questions of the results saved in `file`, read from the file itself. */
-async function savedQuestions(file: string): Promise<string[]> {
-  const db = new (await initSqlJs()).Database(readFileSync(file));
+/** Rows as committed to `file`, read through a connection of its own. */
+function committed(file: string, sql: string): unknown[] {
+  const db = new Database(file, { readonly: true });
   try {
-    return (db.exec("SELECT question FROM results")[0]?.values ?? []).map(([question]) => String(question));
+    return db.prepare(sql).raw().all().flat();
   } finally {
     db.close();
   }
 }
+const savedQuestions = (file: string) => committed(file, "SELECT question FROM results ORDER BY id");
 
 const result = (question: string) =>
   `api/?what=result&email=a%40example.org&question=${encodeURIComponent(question)}&correct=1&incorrect=0&date=2024-03-05`;
 
 describe("openStore", () => {
-  it("keeps its writes in the file, in a folder it creates, with no temporary file left", async () => {
+  it("keeps its writes in the file, in a folder it creates, and leaves only the file when closed", async () => {
     const folder = join(work, "var");
     const file = join(folder, "service.db");
-    const store = await openStore(file);
-    store.run("CREATE TABLE result (id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT, question TEXT)");
-    store.run("INSERT INTO result (email, question) VALUES (?, ?)", ["o'neil@example.com", "10 Questions"]);
-    await store.saved();
-    store.close();
+    const store = await openStore(file, "CREATE TABLE result (email TEXT, question TEXT)");
+    await store.run("INSERT INTO result (email, question) VALUES (?, ?)", [
+      "o'neil@example.com",
+      "10 Questions",
+    ]);
+    await store.close();
 
     const reopened = await openStore(file);
     expect(
       reopened.all("SELECT email, question FROM result WHERE email = ?", ["o'neil@example.com"]),
     ).toEqual([{ email: "o'neil@example.com", question: "10 Questions" }]);
-    reopened.close();
+    await reopened.close();
     expect(readdirSync(folder)).toEqual(["service.db"]);
   });
 
-  it("leaves the file as it was when a write fails", async () => {
-    const file = join(work, "failing.db");
-    const store = await openStore(file);
-    store.run("CREATE TABLE t (v TEXT NOT NULL)");
-    await store.saved();
-    const before = readFileSync(file);
-    expect(() => store.run("INSERT INTO t (v) VALUES (?)", [null])).toThrow(/NOT NULL/);
-    await store.saved();
-    expect(readFileSync(file)).toEqual(before);
-    store.close();
+  it("commits the writes of one moment, a failing one rolled back alone, each settling once committed", async () => {
+    const file = freshFile();
+    const store = await openStore(file, "CREATE TABLE t (v INTEGER NOT NULL)");
+    const settled = [1, null, 3].map((v) => store.run("INSERT INTO t VALUES (?)", [v]));
+    await expect(settled[0]).resolves.toEqual({ changes: 1 });
+    await expect(settled[1]).rejects.toThrow(/NOT NULL/);
+    await expect(settled[2]).resolves.toEqual({ changes: 1 });
+    expect(committed(file, "SELECT v FROM t ORDER BY v")).toEqual([1, 3]);
+    expect(store.all("SELECT v FROM t ORDER BY v")).toEqual([{ v: 1 }, { v: 3 }]);
+    await store.close();
   });
 
-  it("saves the writes of one moment together, each settling only once they are in the file", async () => {
+  it("answers a read while a write waits for its commit", async () => {
     const file = freshFile();
-    const store = await openStore(file);
-    store.run("CREATE TABLE t (v INTEGER)");
-    const settled = [1, 2, 3].map((v) => {
-      store.run("INSERT INTO t VALUES (?)", [v]);
-      return store.saved();
-    });
-    expect(new Set(settled).size).toBe(1);
-    await settled[0];
-    const db = new (await initSqlJs()).Database(readFileSync(file));
-    expect(db.exec("SELECT sum(v) FROM t")[0]?.values).toEqual([[6]]);
-    db.close();
-    store.close();
+    const store = await openStore(file, "CREATE TABLE t (v INTEGER)");
+    await store.run("INSERT INTO t VALUES (1)");
+    // Another connection holds the write lock, so the write's commit cannot go on.
+    const holder = new Database(file);
+    holder.exec("BEGIN IMMEDIATE");
+    let settled = false;
+    const write = store.run("INSERT INTO t VALUES (2)").then(() => (settled = true));
+    // The write is sent at the end of the turn in which it came.
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.all("SELECT v FROM t")).toEqual([{ v: 1 }]);
+    expect(settled).toBe(false);
+    holder.exec("ROLLBACK");
+    holder.close();
+    await write;
+    expect(store.all("SELECT v FROM t ORDER BY v")).toEqual([{ v: 1 }, { v: 2 }]);
+    await store.close();
+  });
+
+  it("keeps none of a group whose commit fails", () => {
+    const connection = connect(IN_MEMORY);
+    // A deferred foreign key is checked only at the commit, after every write of the group went in.
+    connection.db.exec(`PRAGMA foreign_keys = ON;
+      CREATE TABLE parent (id INTEGER PRIMARY KEY);
+      CREATE TABLE child (parent INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED)`);
+    const outcomes = commitGroup(connection, [
+      { sql: "INSERT INTO parent VALUES (?)", params: [1] },
+      { sql: "INSERT INTO child VALUES (?)", params: [2] },
+    ]);
+    expect(outcomes).toEqual([
+      { error: expect.stringMatching(/commit failed: FOREIGN KEY/) as unknown },
+      { error: expect.stringMatching(/commit failed: FOREIGN KEY/) as unknown },
+    ]);
+    expect(connection.db.prepare("SELECT count(*) AS n FROM parent").get()).toEqual({ n: 0 });
+    expect(connection.db.inTransaction).toBe(false);
+    connection.db.close();
   });
 
   it("opens in memory without touching the disk", async () => {
-    const store = await openStore(IN_MEMORY);
-    store.run("CREATE TABLE t (v INTEGER)");
-    store.run("INSERT INTO t VALUES (?), (?)", [1, 2]);
+    const store = await openStore(IN_MEMORY, "CREATE TABLE t (v INTEGER)");
+    expect(await store.run("INSERT INTO t VALUES (?), (?)", [1, 2])).toEqual({ changes: 2 });
     expect(store.all("SELECT sum(v) AS total FROM t")).toEqual([{ total: 3 }]);
     expect(readdirSync(process.cwd())).not.toContain(IN_MEMORY);
+    await store.close();
+  });
+
+  it("opens a store file written before, as it is", async () => {
+    const dbFile = freshFile();
+    mkdirSync(join(dbFile, ".."), { recursive: true });
+    const old = new (await initSqlJs()).Database();
+    old.run(schema);
+    old.run("INSERT INTO results (email, question, correct, incorrect, date) VALUES (?, ?, 1, 0, ?)", [
+      "a@example.org",
+      "kept",
+      "2024-03-05",
+    ]);
+    writeFileSync(dbFile, old.export());
+    old.close();
+    const server = await startServer({ dbFile, distDir: work });
+    try {
+      expect((await fetch(new URL(result("added"), server.url), { method: "POST" })).status).toBe(200);
+      const read = await fetch(new URL("api/?what=allresult&email=a%40example.org", server.url));
+      expect(await read.json()).toMatchObject({ allresult: [{ question: "added" }, { question: "kept" }] });
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -95,35 +146,37 @@ describe("one service per store file", () => {
     await second.close();
   });
 
-  it("takes over the lock and clears the temporary file of a run that was killed", async () => {
+  it("takes over the lock of a run that was killed", async () => {
     const dbFile = freshFile();
     mkdirSync(join(dbFile, ".."), { recursive: true });
     const gone = spawnSync(process.execPath, ["-e", ""]).pid;
     writeFileSync(`${dbFile}.lock`, String(gone));
-    writeFileSync(`${dbFile}.4242.tmp`, "torn");
     const server = await startServer({ dbFile, distDir: work });
-    expect(readdirSync(join(dbFile, "..")).sort()).toEqual(["service.db", "service.db.lock"]);
+    expect(readdirSync(join(dbFile, ".."))).toContain("service.db.lock");
     await server.close();
+    expect(readdirSync(join(dbFile, ".."))).toEqual(["service.db"]);
   });
 });
 
-describe("a save that fails", () => {
-  it("is answered 500 and leaves the store at its last saved state", async () => {
+describe("a write that fails", () => {
+  it("is answered 500 and keeps nothing of it", async () => {
     const dbFile = freshFile();
+    mkdirSync(join(dbFile, ".."), { recursive: true });
+    const db = new Database(dbFile);
+    db.exec(schema);
+    db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON results WHEN NEW.question = 'lost'
+      BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    db.close();
     const server = await startServer({ dbFile, distDir: work });
     const post = (path: string) => fetch(new URL(path, server.url), { method: "POST" });
     const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
     try {
       expect((await post(result("kept"))).status).toBe(200);
-      // A folder where the temporary file goes makes the next save fail, even for root.
-      mkdirSync(`${dbFile}.tmp`);
       expect((await post(result("lost"))).status).toBe(500);
       const read = await fetch(new URL("api/?what=allresult&email=a%40example.org", server.url));
       expect(await read.json()).toMatchObject({ allresult: [{ question: "kept" }] });
-
-      rmSync(`${dbFile}.tmp`, { recursive: true });
       expect((await post(result("later"))).status).toBe(200);
-      expect(await savedQuestions(dbFile)).toEqual(["kept", "later"]);
+      expect(savedQuestions(dbFile)).toEqual(["kept", "later"]);
       expect(logged).toHaveBeenCalledWith("Tolvane could not save its store:", expect.anything());
     } finally {
       logged.mockRestore();
@@ -141,7 +194,7 @@ describe("a burst of writes", () => {
       await Promise.all(
         questions.map(async (question) => {
           expect((await fetch(new URL(result(question), server.url), { method: "POST" })).status).toBe(200);
-          expect(await savedQuestions(dbFile)).toContain(question);
+          expect(savedQuestions(dbFile)).toContain(question);
         }),
       );
     } finally {

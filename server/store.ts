@@ -1,34 +1,24 @@
-// The service's SQLite database (sql.js), held by one service at a time and written back to its file atomically.
-import {
-  closeSync,
-  existsSync,
-  fsyncSync,
-  mkdirSync,
-  openSync,
-  readFileSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  unlinkSync,
-  writeFileSync,
-  writeSync,
-} from "node:fs";
-import { basename, dirname, join } from "node:path";
-import initSqlJs, { type BindParams, type Database, type SqlValue } from "sql.js";
+// The service's SQLite database, held by one service at a time. Reads run on the service's thread against the last
+// commit; writes are committed on a thread of their own, so a sync never holds up a read.
+import { mkdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { Worker } from "node:worker_threads";
+import { commitGroup, connect, type Outcome, type Value, type Write } from "./sqlite";
 
-export type Row = Record<string, SqlValue>;
+export type { Value } from "./sqlite";
+export type Row = Record<string, unknown>;
 
 export interface Store {
-  /** Runs a statement that changes the database; the change is saved with the others of its moment. */
-  run(sql: string, params?: BindParams): void;
-  all<T extends Row = Row>(sql: string, params?: BindParams): T[];
+  /** Rows of the last committed state. */
+  all<T extends Row = Row>(sql: string, params?: readonly Value[]): T[];
   /**
-   * Settles once every change made so far is in the file. Rejects when that save failed; the database is then
-   * back at its last saved state, so nothing unsaved is served or stored later.
+   * Runs one statement that changes the database, all or nothing; the writes sent at the same moment share one
+   * commit. Settles once it is committed and synced, with the number of rows it changed; rejects when it failed,
+   * and then nothing of it is kept.
    */
-  saved(): Promise<void>;
-  /** Lets the file go for another service. */
-  close(): void;
+  run(sql: string, params?: readonly Value[]): Promise<{ changes: number }>;
+  /** Lets the file go for another service, once the writes sent so far are settled. */
+  close(): Promise<void>;
 }
 
 export const IN_MEMORY = ":memory:";
@@ -70,107 +60,122 @@ function lock(file: string): () => void {
   throw new StoreInUse(`The store ${file} was taken by another Tolvane service while this one started.`);
 }
 
-/** Writes beside the file, syncs, then swaps it in with one rename: a crash leaves the old or the new file. */
-function writeAtomically(file: string, temp: string, data: Uint8Array): void {
-  const fd = openSync(temp, "w");
-  try {
-    try {
-      writeSync(fd, data);
-      fsyncSync(fd);
-    } finally {
-      closeSync(fd);
-    }
-    renameSync(temp, file);
-  } catch (error) {
-    rmSync(temp, { force: true });
-    throw error;
-  }
-  // The rename itself is durable only once the folder is synced.
-  const dir = openSync(dirname(file), "r");
-  try {
-    fsyncSync(dir);
-  } finally {
-    closeSync(dir);
-  }
+interface Pending extends Write {
+  resolve(outcome: { changes: number }): void;
+  reject(error: Error): void;
 }
 
-interface Group {
-  promise: Promise<void>;
-  resolve: () => void;
-  reject: (error: unknown) => void;
+/** Commits groups of writes and gives each write's outcome, in order. */
+interface Committer {
+  commit(writes: readonly Write[]): Promise<Outcome[]>;
+  close(): Promise<void>;
 }
 
-function newGroup(): Group {
-  let resolve!: () => void, reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
+/**
+ * The writer thread runs TypeScript as the service does: it registers the same loader before it loads its
+ * module, as the loader of this thread does not reach a worker's.
+ */
+function writerThread(file: string): Promise<Committer> {
+  const loader = JSON.stringify(import.meta.resolve("tsx/esm/api"));
+  const module = JSON.stringify(new URL("./storeWriter.ts", import.meta.url).href);
+  const worker = new Worker(
+    `import(${loader}).then(({ register }) => { register(); return import(${module}); });`,
+    { eval: true, workerData: file },
+  );
+  let failure: Error | undefined;
+  let settle: ((outcomes?: Outcome[]) => void) | undefined;
+  return new Promise((started, notStarted) => {
+    worker.once("error", (error) => (failure = error));
+    const exited = new Promise<void>((resolve) =>
+      worker.once("exit", () => {
+        // Whatever was sent and not answered is unsaved, and so is anything sent later.
+        failure ??= new Error("the store's writer thread ended");
+        notStarted(failure);
+        settle?.();
+        resolve();
+      }),
+    );
+    const failed = (writes: readonly Write[]) => writes.map(() => ({ error: failure!.message }));
+    worker.once("message", () => {
+      worker.on("message", (outcomes: Outcome[]) => settle?.(outcomes));
+      started({
+        commit: (writes) =>
+          failure !== undefined
+            ? Promise.resolve(failed(writes))
+            : new Promise((resolve) => {
+                settle = (outcomes) => {
+                  settle = undefined;
+                  resolve(outcomes ?? failed(writes));
+                };
+                worker.postMessage(writes);
+              }),
+        close: () => {
+          if (failure === undefined) worker.postMessage(null);
+          return exited;
+        },
+      });
+    });
+  });
 }
 
-export async function openStore(file: string): Promise<Store> {
-  const SQL = await initSqlJs();
+export async function openStore(file: string, schema = ""): Promise<Store> {
   const persistent = file !== IN_MEMORY;
-  const temp = `${file}.tmp`;
   let unlock = () => {};
   if (persistent) {
     mkdirSync(dirname(file), { recursive: true });
     unlock = lock(file);
-    // Holding the lock, any temporary file beside the store is a killed run's.
-    const prefix = `${basename(file)}.`;
-    for (const name of readdirSync(dirname(file)))
-      if (name.startsWith(prefix) && name.endsWith(".tmp"))
-        rmSync(join(dirname(file), name), { force: true });
   }
+  let reader: ReturnType<typeof connect> | undefined;
+  let committer: Committer;
+  try {
+    reader = connect(file);
+    reader.db.exec(schema);
+    // In memory there is no other connection: the one connection writes as well.
+    const local = reader;
+    committer = persistent
+      ? await writerThread(file)
+      : { commit: (writes) => Promise.resolve(commitGroup(local, writes)), close: () => Promise.resolve() };
+    if (persistent) reader.db.pragma("query_only = ON");
+  } catch (error) {
+    reader?.db.close();
+    unlock();
+    throw error;
+  }
+  const { db, statement } = reader;
 
-  let image: Uint8Array = persistent && existsSync(file) ? readFileSync(file) : new Uint8Array();
-  let db: Database = new SQL.Database(image);
-  let dirty = false;
-  let group: Group | undefined;
-
-  const flush = () => {
-    const waiting = group;
-    group = undefined;
-    if (dirty) {
-      dirty = false;
-      const next = db.export();
-      try {
-        writeAtomically(file, temp, next);
-        image = next;
-      } catch (error) {
-        db.close();
-        db = new SQL.Database(image);
-        waiting?.reject(error);
-        return;
-      }
+  // Writes that arrive while a group is being committed go together in the next one.
+  let queue: Pending[] = [];
+  let committing: Promise<void> | undefined;
+  const commitQueued = async () => {
+    while (queue.length > 0) {
+      const group = queue;
+      queue = [];
+      const outcomes = await committer
+        .commit(group.map(({ sql, params }) => ({ sql, params })))
+        .catch((error: unknown) => group.map(() => ({ error: String(error) })));
+      group.forEach((write, i) => {
+        const outcome = outcomes[i]!;
+        if ("error" in outcome) write.reject(new Error(outcome.error));
+        else write.resolve(outcome);
+      });
     }
-    waiting?.resolve();
+    committing = undefined;
   };
 
   return {
-    run(sql, params) {
-      db.run(sql, params);
-      dirty = persistent;
+    all<T extends Row = Row>(sql: string, params: readonly Value[] = []): T[] {
+      return statement(sql).all(...params) as T[];
     },
-    all<T extends Row = Row>(sql: string, params?: BindParams): T[] {
-      const statement = db.prepare(sql, params);
-      try {
-        const rows: T[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as T);
-        return rows;
-      } finally {
-        statement.free();
-      }
+    run(sql, params = []) {
+      return new Promise((resolve, reject) => {
+        queue.push({ sql, params, resolve, reject });
+        // The writes of this turn of the event loop go in the first group.
+        committing ??= new Promise<void>((started) => setImmediate(started)).then(commitQueued);
+      });
     },
-    saved() {
-      if (!dirty) return Promise.resolve();
-      // Writes that arrive together are saved once, when the current turn of the event loop is over.
-      if (group === undefined) {
-        group = newGroup();
-        setImmediate(flush);
-      }
-      return group.promise;
-    },
-    close() {
-      flush();
+    async close() {
+      await committing;
+      await committer.close();
       db.close();
       unlock();
     },

@@ -30,18 +30,14 @@ export async function startLocalService(): Promise<LocalService> {
   const options = { port: 0, dbFile, allowedOrigins: [location.origin], testControl: true };
   const script = `
     import { createInterface } from "node:readline";
-    import { readFileSync } from "node:fs";
-    import initSqlJs from "sql.js";
+    import Database from "better-sqlite3";
     const { startServer } = await import(${JSON.stringify(resolve("server/app.ts"))});
     const { url } = await startServer(${JSON.stringify(options)});
-    const SQL = await initSqlJs();
     console.log("listening " + url);
-    // Read from the file the service writes after each change, past the lock that keeps other services out.
-    for await (const sql of createInterface({ input: process.stdin })) {
-      const [table] = new SQL.Database(readFileSync(${JSON.stringify(dbFile)})).exec(JSON.parse(sql));
-      const rows = (table?.values ?? []).map((v) => Object.fromEntries(table.columns.map((c, i) => [c, v[i]])));
-      console.log("rows " + JSON.stringify(rows));
-    }`;
+    // Read what the service has committed, through a connection of its own.
+    const db = new Database(${JSON.stringify(dbFile)}, { readonly: true });
+    for await (const sql of createInterface({ input: process.stdin }))
+      console.log("rows " + JSON.stringify(db.prepare(JSON.parse(sql)).all()));`;
   const child = spawn(resolve("node_modules/.bin/tsx"), ["--input-type=module", "--eval", script], {
     stdio: ["pipe", "pipe", "inherit"],
   });

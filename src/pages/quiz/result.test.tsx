@@ -69,7 +69,7 @@ function finishedQuiz(): void {
   });
 }
 
-const stored = async () => (await apidata.getquizchartlist(email))?.allresult ?? [];
+const stored = async (of = email) => (await apidata.getquizchartlist(of))?.allresult ?? [];
 const today = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -133,8 +133,10 @@ describe("the finished-quiz page", () => {
 
 describe("the past-result page", () => {
   it("shows the stored texts with its share alone, posts nothing and goes back to the history", async () => {
+    // A user of its own: the finished-quiz pages before may still be sending theirs.
+    const reader = "ada@example.org";
+    await prefs.setString("skip", reader);
     finishedQuiz();
-    const before = (await stored()).length;
     render(<NavigatorHost initial={<RouteProbe />} initialName="Home" />);
     act(() => void nav.push(<p>history</p>, "Quizchart"));
     act(() => void nav.push(<past.Result correct="12" incorrect="18" question="30 Questions" />, "Result"));
@@ -143,7 +145,7 @@ describe("the past-result page", () => {
     expect(screen.getByText("18 incorrect")).toBeInTheDocument();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Share\nResults"]);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await stored()).toHaveLength(before);
+    expect(await stored(reader)).toEqual([]);
     expect(fcontroller.correctCount).toBe(0);
     act(() => nav.back());
     expect(nav.stack()).toEqual(["/Home", "/Quizchart"]);

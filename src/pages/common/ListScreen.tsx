@@ -77,7 +77,7 @@ interface ListScreenOptions<T> {
   searchFields?: SearchFields;
   /** The flags reset after the first frame, in the screen's order; the frame resets the ad flag itself. */
   resets?: () => void;
-  /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
+  /** The data step; true once this screen's own answer is stored, false when it got none (an answer other than 200). */
   data: () => Promise<boolean>;
 }
 

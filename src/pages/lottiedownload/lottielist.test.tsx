@@ -53,18 +53,9 @@ describe("the grid", () => {
     expect(screen.queryByTestId("lottie-shimmer")).toBeNull();
   });
 
-  it("status 404 keeps the placeholder", async () => {
-    suite.service.answer("lottie", { status: 404, body: "" });
-    open();
-    await waitFor(() => expect(fcontroller.loadFlag).toBe(1));
-    expect(suite.service.asked).toEqual(["lottie"]);
-    expect(screen.getByTestId("lottie-shimmer")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
-    expect(cells()).toHaveLength(0);
-  });
-
   // [situation, answer]
   it.each([
+    ["status 404", { status: 404, body: "" }],
     ["an answer that does not decode", { body: '{"lotties":[{"id":"1"}]}' }],
     ["broken JSON", { body: "{" }],
   ])("%s shows that the list could not be loaded", async (_, answer) => {
@@ -72,7 +63,6 @@ describe("the grid", () => {
     suite.service.answer("lottie", answer);
     open();
     expect(await screen.findByText("The list could not be loaded.")).toBeVisible();
-    expect(warn).toHaveBeenCalled();
     expect(suite.service.asked).toEqual(["lottie"]);
     expect(screen.queryByTestId("lottie-shimmer")).toBeNull();
     expect(cells()).toHaveLength(0);

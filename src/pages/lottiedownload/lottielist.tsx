@@ -18,11 +18,11 @@ export interface LottielistProps {
   category: string;
 }
 
-/** The data step: the category's animations into their holder, then the load flag. */
+/** The data step: the category's animations into their holder, then the load flag; false after another status. */
 async function data(category: string): Promise<boolean> {
-  holders.fetchedLottiedata = await apidata.getlottiedata(category);
+  const answer = await apidata.getlottiedata(category);
   fcontroller.loadone();
-  return true;
+  return answer !== undefined;
 }
 
 export const Lottielist = observer(function Lottielist({ category }: LottielistProps) {
@@ -35,7 +35,6 @@ export const Lottielist = observer(function Lottielist({ category }: LottielistP
     },
     () => data(category),
   );
-  // A status other than 200 leaves the holder empty: the placeholder stays.
   const lotties = holders.fetchedLottiedata?.lotties;
   const shown = step.ready && lotties !== undefined;
   return (

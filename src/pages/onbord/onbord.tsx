@@ -17,7 +17,6 @@ import {
   d,
   fcontroller,
   globals,
-  holders,
   prefs,
   runStep,
 } from "@/Utility/global";
@@ -78,7 +77,7 @@ async function data(context: RouteHandle): Promise<void> {
     void d.networkDilog(context);
     return;
   }
-  holders.fetchedMoreapp = await apidata.getMoreapp();
+  await apidata.getMoreapp();
   // Without a configuration there are no ad settings to copy; the next steps do not depend on them.
   void allinitvariable().catch(() => undefined);
   await admanger.startpageopenapp();

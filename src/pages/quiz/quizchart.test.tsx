@@ -156,3 +156,24 @@ describe("the history", () => {
     expect(nav.stack()).toEqual(["/Home", "/Quizchart"]);
   });
 });
+
+describe("a history that does not arrive", () => {
+  afterEach(() => service.override({}));
+
+  it.each([
+    ["status 500", { status: 500, body: "" }],
+    ["broken JSON", { body: '{"allresult":[' }],
+    ["a wrong type", { body: '{"allresult":[{"id":"1"}]}' }],
+  ])("%s says the results could not be loaded, and Try again shows them", async (_, answer) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await signedIn(["10", 5, 5, "2026-05-01"]);
+    await service.override({ allresult: answer });
+    openHistory();
+    expect(await screen.findByText("The results could not be loaded.")).toBeVisible();
+    expect(screen.queryByText("No Result Yet!")).toBeNull();
+    await service.override({});
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await rows()).toHaveLength(1);
+    warn.mockRestore();
+  });
+});

@@ -5,7 +5,7 @@ import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { useDataStep } from "@/pages/common/dataStep";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { NotLoaded } from "@/pages/common/notLoaded";
-import { LottieCard, LottieGrid, PlayingAnimation } from "@/pages/lottiedownload/lottieGrid";
+import { LottieCard, LottieGrid, NetworkAnimation } from "@/pages/lottiedownload/lottieGrid";
 import { Lottieshow } from "@/pages/lottiedownload/lottieshow";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import * as apidata from "@/repository/apidata";
@@ -56,7 +56,7 @@ export const Lottielist = observer(function Lottielist({ category }: LottielistP
                         clickRuleOpen(route, <Lottieshow url={url} link={lotty.link} />, "Lottieshow")
                       }
                     >
-                      <PlayingAnimation source={{ url }} />
+                      <NetworkAnimation url={url} />
                     </LottieCard>
                   );
                 })}

@@ -245,7 +245,10 @@ test.describe("a screen over an answer that is no answer", () => {
     });
   }
 
-  test("a list whose answer never comes is given up after 20 s and tries again", async ({ page, baseURL }) => {
+  test("a list whose answer never comes is given up after 20 s and tries again", async ({
+    page,
+    baseURL,
+  }) => {
     test.setTimeout(120_000);
     await returningUser(page, baseURL, { darkmode: 1 });
     await serve(page.request, baseURL, { config: noAds, kinds: { dart: { delayMs: 120_000 } } });
@@ -260,7 +263,10 @@ test.describe("a screen over an answer that is no answer", () => {
     await expect(list.getByTestId("list-row").first()).toBeVisible();
   });
 
-  test("a category list uncovered after its sub-list failed shows its rows again", async ({ page, baseURL }) => {
+  test("a category list uncovered after its sub-list failed shows its rows again", async ({
+    page,
+    baseURL,
+  }) => {
     await returningUser(page, baseURL, { darkmode: 1 });
     // A body that does not decode ends the sub-list's step before it raises the shared load flag.
     await serve(page.request, baseURL, { config: noAds, kinds: { dependency: broken("{") } });

@@ -90,7 +90,7 @@ const kinds = {
   moreapp: kind("moreapp", "&data=", plain, "fetchedMoreapp", { address: configurationBase }),
 };
 
-/** Tests shorten it. */
+/** How long a read waits for its answer, or for the next piece of its body, before it is given up. Tests shorten it. */
 export const readTimeLimit = { ms: 20_000 };
 
 /**
@@ -112,6 +112,7 @@ async function fetchKind<H extends HolderName>(
       cache: "no-store",
       signal: limit.signal,
     });
+    limit.arrived();
     if (answer.status !== 200) {
       // Release the connection; the body of a refused answer is never read.
       await answer.body?.cancel();

@@ -56,7 +56,9 @@ async function startContentService(): Promise<ContentService> {
     }
     if (path.startsWith("/media/")) {
       const body = media.get(path.slice("/media/".length));
-      return body === undefined ? { status: 404, body: "" } : { status: 200, body, contentType: "application/json" };
+      return body === undefined
+        ? { status: 404, body: "" }
+        : { status: 200, body, contentType: "application/json" };
     }
     const font = /^\/fonts\/([^/]+)\/index\.css$/.exec(url.pathname);
     if (font) {

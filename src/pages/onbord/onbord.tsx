@@ -11,15 +11,7 @@ import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { afterNextPaint, useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { admanger } from "@/Utility/googleads/googleads";
-import {
-  allinitvariable,
-  checkinternet,
-  d,
-  fcontroller,
-  globals,
-  prefs,
-  runStep,
-} from "@/Utility/global";
+import { allinitvariable, checkinternet, d, fcontroller, globals, prefs, runStep } from "@/Utility/global";
 import { FirebaseService } from "@/Utility/puchnotification";
 import "@/pages/onbord/onbord.css";
 

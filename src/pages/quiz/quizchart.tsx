@@ -179,7 +179,9 @@ export const Quizchart = observer(function Quizchart() {
   const nativeAd = useNativeAd();
   // The list shows once this page's own fetch is in, whatever the shared load flag says; a reload keeps what is
   // shown until its own answer lands. A fresh object each time: the holder is read anew at each landing.
-  const [{ outcome }, setStep] = useState<{ outcome: "running" | "stored" | "failed" }>({ outcome: "running" });
+  const [{ outcome }, setStep] = useState<{ outcome: "running" | "stored" | "failed" }>({
+    outcome: "running",
+  });
   const setOutcome = (next: typeof outcome) => setStep({ outcome: next });
   const load = () =>
     quizchartdata().then(

@@ -158,9 +158,17 @@ describe("the history", () => {
 });
 
 describe("a history that does not arrive", () => {
-  afterEach(() => service.override({}));
+  const limit = apidata.readTimeLimit.ms;
+  beforeEach(() => {
+    apidata.readTimeLimit.ms = 300;
+  });
+  afterEach(async () => {
+    apidata.readTimeLimit.ms = limit;
+    await service.override({});
+  });
 
   it.each([
+    ["no answer within the read's time limit", { delayMs: 3000 }],
     ["status 500", { status: 500, body: "" }],
     ["broken JSON", { body: '{"allresult":[' }],
     ["a wrong type", { body: '{"allresult":[{"id":"1"}]}' }],

@@ -104,17 +104,15 @@ test.describe("with the browser's storage full", () => {
 
     await detail.getByRole("button", { name: "Bookmark" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    // Not kept: the question is gone, and the snackbar says so instead of confirming.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("status")).toContainText("The favorite could not be saved.");
+    await settled(page);
+    await screenshot(page, "favourites-storage-full");
     const ad = page.getByTestId("ad-rewarded");
     await expect(ad.getByText("Reward earned")).toBeVisible({ timeout: 15_000 });
     await ad.getByRole("button", { name: "Close ad" }).click();
-    // Not kept: no confirmation, and the question stays.
-    const dialog = page.getByRole("dialog");
-    await expect(dialog).toContainText("Add to favorite?");
-    await expect(page.getByRole("status")).toHaveCount(0);
-    await settled(page);
-    await screenshot(page, "favourites-storage-full");
-    await dialog.getByRole("button", { name: "No" }).click();
-    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText("Add to favorite", { exact: true })).toHaveCount(0);
 
     await cdp.send("Storage.overrideQuotaForOrigin", { origin });
     await openFavourites(page, baseURL);

@@ -183,14 +183,22 @@ describe("the holder", () => {
   const previous = getapi.dartdataFromJson(`{"dart":[]}`);
 
   it.each([201, 204, 404, 500])(
-    "status %d yields nothing and leaves the holder as it was",
+    "status %d yields nothing and empties the holder of a kind that screens show",
     async (status) => {
       holders.fetchedDartdata = previous;
       server.answer({ status, body: status === 204 ? "" : `{"dart":[]}`, contentType: "application/json" });
       await expect(apidata.getdartdata()).resolves.toBeUndefined();
-      expect(holders.fetchedDartdata).toBe(previous);
+      expect(holders.fetchedDartdata).toBeUndefined();
     },
   );
+
+  it("a refused quiz leaves the questions' holder as it was: its caller keeps the returned record", async () => {
+    server.answer(json(`{"quize":[]}`));
+    const questions = await apidata.getquetionslist(10);
+    server.answer({ status: 500, body: "" });
+    await expect(apidata.getquetionslist(10)).resolves.toBeUndefined();
+    expect(holders.fetchedQuetionslist).toBe(questions);
+  });
 
   it.each([
     ["an array body", "[]"],
@@ -205,13 +213,13 @@ describe("the holder", () => {
     expect(holders.fetchedDartdata).toBe(previous);
   });
 
-  it("a caller that stores empties the holder after a refused answer; one that reads the holder keeps it", async () => {
+  it("the video list empties the reels' holder after a refused answer; the feed, which reads the holder, keeps it", async () => {
     server.answer(json(`{"reels":[]}`));
     const reels = await apidata.getreelsdata();
     server.answer({ status: 503, body: "" });
     await apidata.getreelsdata();
     expect(holders.fetchedReelsdata).toBe(reels);
-    holders.fetchedReelsdata = await apidata.getreelsdata();
+    await apidata.getreelsdata("empties");
     expect(holders.fetchedReelsdata).toBeUndefined();
   });
 
@@ -248,5 +256,40 @@ describe("requests", () => {
     } finally {
       settings.apiBase = `${server.origin}/api/`;
     }
+  });
+});
+
+describe("a read with no answer", () => {
+  const limit = apidata.readTimeLimit.ms;
+  beforeEach(() => {
+    apidata.readTimeLimit.ms = 200;
+  });
+  afterEach(() => {
+    apidata.readTimeLimit.ms = limit;
+  });
+
+  it("is abandoned at the limit: the request is aborted, the read rejects and the holder keeps its record", async () => {
+    const previous = getapi.dartdataFromJson(`{"dart":[]}`);
+    holders.fetchedDartdata = previous;
+    server.answer({ ...json(`{"dart":[]}`), gate: new Promise(() => undefined) });
+    await expect(apidata.getdartdata()).rejects.toThrow("No answer within 0.2 s");
+    expect(holders.fetchedDartdata).toBe(previous);
+    await vi.waitFor(() => expect(server.aborted).toBe(1));
+  });
+
+  it("a body that stops coming is abandoned too", async () => {
+    server.answer({
+      status: 200,
+      body: [new TextEncoder().encode(`{"dart":[`)],
+      contentType: "application/json",
+      holdOpen: true,
+    });
+    await expect(apidata.getdartdata()).rejects.toThrow("No answer within 0.2 s");
+  });
+
+  it("a slow answer whose pieces keep coming is read whole", async () => {
+    const pieces = [`{"dart":`, "[", "]", "}"].map((piece) => new TextEncoder().encode(piece));
+    server.answer({ status: 200, body: pieces, contentType: "application/json", pieceGapMs: 120 });
+    expect((await apidata.getdartdata())?.dart).toEqual([]);
   });
 });

@@ -7,6 +7,12 @@ type Holders = typeof holders;
 type HolderName = keyof Holders;
 type Held<H extends HolderName> = NonNullable<Holders[H]>;
 
+/**
+ * What an answer other than 200 does to the holder: the screens that show the answer drop the earlier one
+ * ("empties"); a caller that only uses the returned record leaves it as it was ("keeps").
+ */
+export type Refused = "empties" | "keeps";
+
 /** One kind of read: its address, its query (a parameter goes right after it), header, decoder, holder. */
 interface Kind<H extends HolderName> {
   address: () => string;
@@ -14,6 +20,7 @@ interface Kind<H extends HolderName> {
   headers: Record<string, string>;
   decode: (answer: getapi.AnswerText) => Held<H>;
   holder: H;
+  refused: Refused;
 }
 
 const plain = {};
@@ -33,7 +40,7 @@ function kind<H extends HolderName, K extends KindsFor<H>>(
   parameter: string,
   headers: Record<string, string>,
   holder: H,
-  address = contentBase,
+  { refused = "empties", address = contentBase }: { refused?: Refused; address?: () => string } = {},
 ): Kind<H> {
   // KindsFor<H> has checked that the kind's record fits the holder; TypeScript cannot follow that here.
   const decode: (answer: getapi.AnswerText) => unknown = getapi.kindDecoders[what];
@@ -43,10 +50,12 @@ function kind<H extends HolderName, K extends KindsFor<H>>(
     headers,
     decode: decode as (answer: getapi.AnswerText) => Held<H>,
     holder,
+    refused,
   };
 }
 
-// The table of reads: each kind's parameter, header and holder; its decoder is the kind's in getapi.
+// The table of reads: each kind's parameter, header and holder; its decoder is the kind's in getapi. The reels
+// feed reads its holder after a refused answer, so the video list names its own rule at its call.
 // prettier-ignore
 const kinds = {
   dart: kind("dart", "", plain, "fetchedDartdata"),
@@ -67,42 +76,78 @@ const kinds = {
   smarttips: kind("smarttips", "", plain, "fetchedStips"),
   count: kind("count", "", plain, "fetchedTutorialcount"),
   cuser: kind("cuser", "&email=", plain, "fetchedUser"),
-  reels: kind("reels", "", json, "fetchedReelsdata"),
+  reels: kind("reels", "", json, "fetchedReelsdata", { refused: "keeps" }),
   dependency: kind("dependency", "&category=", plain, "fetchedDependencydetails"),
   lottie: kind("lottie", "&category=", plain, "fetchedLottiedata"),
   uichallenge: kind("uichallenge", "&category=", plain, "fetchedUichallengelist"),
   template: kind("template", "&category=", plain, "fetchedUitemplatesimg"),
   uicode: kind("uicode", "&type=", plain, "fetchedUicodes"),
-  quize: kind("quize", "&ketla=", plain, "fetchedQuetionslist"),
+  quize: kind("quize", "&ketla=", plain, "fetchedQuetionslist", { refused: "keeps" }),
   allresult: kind("allresult", "&email=", json, "fetchedQuizchartlist"),
   timetag: kind("timetag", "&email=", json, "fetchedTimetags"),
   tag: kind("tag", "&tokan=", json, "fetchedNotification"),
   social: kind("social", "", plain, "fetchedAppsocial"),
-  moreapp: kind("moreapp", "&data=", plain, "fetchedMoreapp", configurationBase),
+  moreapp: kind("moreapp", "&data=", plain, "fetchedMoreapp", { address: configurationBase }),
 };
+
+/** How long a read waits for its answer, or for the next piece of its body, before it is given up. Tests shorten it. */
+export const readTimeLimit = { ms: 20_000 };
 
 /**
  * The fetch contract: status 200 gives the decoded record, stored in its holder; any other status gives
- * nothing and leaves the holder alone. A failed request or an answer that does not decode rejects.
- * No timeout, no retry, no cache.
+ * nothing and empties or keeps the holder by the kind's rule. A failed request or an answer that does not
+ * decode rejects and leaves the holder alone. A read that waits `readTimeLimit` for its answer, or for the
+ * next piece of its body, is abandoned and rejects. No retry, no cache. The fetcher is the holders' one writer.
  */
 async function fetchKind<H extends HolderName>(
   kind: Kind<H>,
   value?: string | number,
+  refused: Refused = kind.refused,
 ): Promise<Held<H> | undefined> {
   const parameter = value === undefined ? "" : encodeURIComponent(value);
-  const answer = await fetch(kind.address() + kind.query + parameter, {
-    headers: kind.headers,
-    cache: "no-store",
-  });
-  if (answer.status !== 200) {
-    // Release the connection; the body of a refused answer is never read.
-    await answer.body?.cancel();
-    return undefined;
+  const limit = new ReadLimit(readTimeLimit.ms);
+  try {
+    const answer = await fetch(kind.address() + kind.query + parameter, {
+      headers: kind.headers,
+      cache: "no-store",
+      signal: limit.signal,
+    });
+    limit.arrived();
+    if (answer.status !== 200) {
+      // Release the connection; the body of a refused answer is never read.
+      await answer.body?.cancel();
+      if (refused === "empties") holders[kind.holder] = undefined;
+      return undefined;
+    }
+    const record = kind.decode(await bodyText(answer, limit));
+    holders[kind.holder] = record;
+    return record;
+  } finally {
+    limit.end();
   }
-  const record = kind.decode(await bodyText(answer));
-  holders[kind.holder] = record;
-  return record;
+}
+
+/** Aborts a read once it has waited `ms` with nothing arriving; each piece that arrives starts the wait anew. */
+class ReadLimit {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  readonly signal = this.controller.signal;
+
+  constructor(private readonly ms: number) {
+    this.arrived();
+  }
+
+  arrived(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(
+      () => this.controller.abort(new Error(`No answer within ${this.ms / 1000} s: the read was abandoned`)),
+      this.ms,
+    );
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
 }
 
 /** Turns a body's bytes into text as they come in: `write` for each chunk, `end` once they are all in. */
@@ -154,7 +199,7 @@ const charsets = new Map<string, () => BodyDecoder>([
  * piece by piece as it is read: the engine's own whole-body read of a large answer takes longer than that, and
  * the decoder looks over each piece while the next is on its way.
  */
-async function bodyText(answer: Response): Promise<getapi.AnswerText> {
+async function bodyText(answer: Response, limit: ReadLimit): Promise<getapi.AnswerText> {
   const decoder = (charsets.get(charsetOf(answer.headers.get("Content-Type")) ?? "") ?? bytewise(latin1))();
   const text = new getapi.AnswerText();
   if (answer.body !== null) {
@@ -163,6 +208,7 @@ async function bodyText(answer: Response): Promise<getapi.AnswerText> {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
+        limit.arrived();
         text.add(decoder.write(value));
       }
     } catch (error) {
@@ -206,7 +252,7 @@ export const getrendominterviewque = () => fetchKind(kinds.randinterview);
 export const getstips = () => fetchKind(kinds.smarttips);
 export const getTutorialcountdata = () => fetchKind(kinds.count);
 export const getuser = (email: string) => fetchKind(kinds.cuser, email);
-export const getreelsdata = () => fetchKind(kinds.reels);
+export const getreelsdata = (refused?: Refused) => fetchKind(kinds.reels, undefined, refused);
 export const getdependencydetails = (category: string) => fetchKind(kinds.dependency, category);
 export const getlottiedata = (category: string) => fetchKind(kinds.lottie, category);
 export const getuichallengelist = (category: string) => fetchKind(kinds.uichallenge, category);

@@ -25,6 +25,8 @@ export interface ContentService {
   /** The font folders whose stylesheet was asked for. */
   fontsAsked: string[];
   answer(what: string, answer: KindAnswer): void;
+  /** Serves `body` at "/media/" + `path`; a media path not given answers 404. */
+  media(path: string, body: string): void;
   close(): Promise<void>;
 }
 
@@ -38,6 +40,7 @@ const publicDir = join(dirname(fileURLToPath(import.meta.url)), "../../public");
 /** Starts the service and makes its origin the page's own, as the app is served from its content service. */
 async function startContentService(): Promise<ContentService> {
   const answers = new Map<string, KindAnswer>();
+  const media = new Map<string, string>();
   const asked: string[] = [];
   const fontsAsked: string[] = [];
   const server = await startRecordingServer();
@@ -50,6 +53,12 @@ async function startContentService(): Promise<ContentService> {
         (file) => ({ status: 200, body: file, contentType: "application/json" }),
         () => ({ status: 404, body: "" }),
       );
+    }
+    if (path.startsWith("/media/")) {
+      const body = media.get(path.slice("/media/".length));
+      return body === undefined
+        ? { status: 404, body: "" }
+        : { status: 200, body, contentType: "application/json" };
     }
     const font = /^\/fonts\/([^/]+)\/index\.css$/.exec(url.pathname);
     if (font) {
@@ -67,6 +76,7 @@ async function startContentService(): Promise<ContentService> {
     asked,
     fontsAsked,
     answer: (what, answer) => answers.set(what, answer),
+    media: (path, body) => media.set(path, body),
     close: () => server.close(),
   };
 }

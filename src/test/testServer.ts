@@ -56,6 +56,10 @@ export interface Answer {
   contentType?: string;
   /** The answer waits for this before it is sent. */
   gate?: Promise<void>;
+  /** The pause between two parts of the body; 5 ms when left out. */
+  pieceGapMs?: number;
+  /** The body's parts are sent and the answer is never ended. */
+  holdOpen?: boolean;
 }
 
 /** What a recording server answers: one answer for every request, or a rule that picks one per request. */
@@ -66,13 +70,19 @@ export interface RecordingServer extends TestServer {
   requests: RecordedRequest[];
   /** Sets how the requests from now on are answered. */
   answer(next: Answering): void;
+  /** How many requests the client gave up on before their answer ended. */
+  readonly aborted: number;
 }
 
 /** Starts a server that records every request with its body, then answers it; an empty JSON object until told. */
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   let answering: Answering = { status: 200, body: "{}", contentType: "application/json" };
+  let aborted = 0;
   const server = await startTestServer((request, response) => {
+    response.on("close", () => {
+      if (!response.writableFinished) aborted += 1;
+    });
     const chunks: Buffer[] = [];
     request.on("data", (chunk: Buffer) => chunks.push(chunk));
     request.on("end", () => {
@@ -84,14 +94,14 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       requests.push(recorded);
       void Promise.resolve(typeof answering === "function" ? answering(recorded) : answering).then(
-        async ({ status, body, contentType, gate }) => {
+        async ({ status, body, contentType, gate, pieceGapMs = 5, holdOpen = false }) => {
           await gate;
           response.writeHead(status, contentType === undefined ? {} : { "Content-Type": contentType });
           if (!Array.isArray(body)) return void response.end(body);
           for (const part of body as readonly Uint8Array[]) {
-            await new Promise<void>((resolve) => response.write(part, () => setTimeout(resolve, 5)));
+            await new Promise<void>((resolve) => response.write(part, () => setTimeout(resolve, pieceGapMs)));
           }
-          response.end();
+          if (!holdOpen) response.end();
         },
       );
     });
@@ -101,6 +111,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     requests,
     answer(next) {
       answering = next;
+    },
+    get aborted() {
+      return aborted;
     },
   };
 }

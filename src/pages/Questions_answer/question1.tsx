@@ -7,7 +7,7 @@ import * as apidata from "@/repository/apidata";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { useNativeAd, type NativeAdSlot } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
-import { allinitvariable, checkinternet, d, fcontroller, holders, runStep } from "@/Utility/global";
+import { allinitvariable, checkinternet, d, fcontroller, runStep } from "@/Utility/global";
 
 const question1Options = [
   "10-th pass",
@@ -40,7 +40,7 @@ function firstFrameReset(): { promise: Promise<void>; done: () => void } {
 async function configured(context: RouteHandle, ad: NativeAdSlot, reset: Promise<void>): Promise<void> {
   if (await checkinternet()) {
     try {
-      holders.fetchedMoreapp = await apidata.getMoreapp();
+      await apidata.getMoreapp();
       await allinitvariable();
       await admanger.startpageopenapp();
       ad.request();

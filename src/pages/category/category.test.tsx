@@ -119,13 +119,24 @@ describe("a row tap", () => {
 });
 
 describe("the list shows only this screen's own answer", () => {
-  it("an answer other than 200 empties the holder and shows the header with a count of 0", async () => {
-    holders.fetchedDartdata = dartdataFromJson(JSON.stringify({ dart: items }));
-    suite.service.answer("dart", { status: 500, body: "" });
+  it.each([404, 500])(
+    "status %d empties the holder and is no empty list: no count, and a way to try again",
+    async (status) => {
+      holders.fetchedDartdata = dartdataFromJson(JSON.stringify({ dart: items }));
+      suite.service.answer("dart", { status, body: "" });
+      open("Dart", "Dart");
+      expect(await screen.findByRole("button", { name: "Try again" })).toBeInTheDocument();
+      expect(screen.queryByTestId("list-count")).toBeNull();
+      expect(rows()).toEqual([]);
+      expect(holders.fetchedDartdata).toBeUndefined();
+    },
+  );
+
+  it("an answer of no records is an empty list: its count is 0", async () => {
+    suite.service.answer("dart", records("dart", []));
     open("Dart", "Dart");
     expect(await screen.findByTestId("list-count")).toHaveTextContent("0 Chapters");
-    expect(rows()).toEqual([]);
-    expect(holders.fetchedDartdata).toBeUndefined();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
   it("ignores the flags, filter and holder that another screen left, until its own answer is in", async () => {

@@ -12,7 +12,8 @@ import { sections } from "@/pages/common/sections";
 /** One kind of the list: its holder's list, the fetch that refills the holder, its rows and their destination. */
 interface Kind<T> {
   list(): readonly T[] | undefined;
-  fetch(): Promise<void>;
+  /** The fetcher, which stores the answer in the holder; nothing after an answer other than 200. */
+  fetch(): Promise<object | undefined>;
   unit: string;
   /** The row title, which the search also looks at. */
   title(item: T): string;
@@ -29,13 +30,12 @@ function textDetail(type: string) {
   });
 }
 
-// Each fetch stores what the fetcher returns, so an answer other than 200 leaves the holder empty.
 const kinds = new Map<string, Kind<unknown>>([
   [
     sections.dart,
     kind({
       list: () => holders.fetchedDartdata?.dart,
-      fetch: async () => void (holders.fetchedDartdata = await apidata.getdartdata()),
+      fetch: apidata.getdartdata,
       unit: " Chapters",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -46,7 +46,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.widgets,
     kind({
       list: () => holders.fetchedFlutterwidgetdata?.flutterwidgets,
-      fetch: async () => void (holders.fetchedFlutterwidgetdata = await apidata.getwidgetsdata()),
+      fetch: apidata.getwidgetsdata,
       unit: " Widgets",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -68,7 +68,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.tips,
     kind({
       list: () => holders.fetchedTipsdetails?.tips,
-      fetch: async () => void (holders.fetchedTipsdetails = await apidata.gettipsdetails()),
+      fetch: apidata.gettipsdetails,
       unit: " Tips",
       title: (item) => item.heading,
       subtitle: (item) => item.name,
@@ -82,7 +82,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.news,
     kind({
       list: () => holders.fetchedNews?.flutternews,
-      fetch: async () => void (holders.fetchedNews = await apidata.getflutternew()),
+      fetch: apidata.getflutternew,
       unit: " News",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -96,7 +96,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.command,
     kind({
       list: () => holders.fetchedFluttercommand?.command,
-      fetch: async () => void (holders.fetchedFluttercommand = await apidata.getfluttercommand()),
+      fetch: apidata.getfluttercommand,
       unit: " Command",
       title: (item) => item.name,
       subtitle: () => "Command",
@@ -107,7 +107,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.shortcut,
     kind({
       list: () => holders.fetchedFluttershortcute?.shortcute,
-      fetch: async () => void (holders.fetchedFluttershortcute = await apidata.getfluttershortcute()),
+      fetch: apidata.getfluttershortcute,
       unit: " Shortcute Key",
       title: (item) => item.name,
       subtitle: () => "Shortcut key",
@@ -118,7 +118,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.extensions,
     kind({
       list: () => holders.fetchedVsextesions?.extensions,
-      fetch: async () => void (holders.fetchedVsextesions = await apidata.getvsextesions()),
+      fetch: apidata.getvsextesions,
       unit: " Extensions",
       title: (item) => item.name,
       subtitle: () => "Install Extensions",
@@ -134,7 +134,7 @@ const kinds = new Map<string, Kind<unknown>>([
     sections.interview,
     kind({
       list: () => holders.fetchedInterviewque?.interview,
-      fetch: async () => void (holders.fetchedInterviewque = await apidata.getinterviewque()),
+      fetch: apidata.getinterviewque,
       unit: " Interview Questions/Answers",
       title: (item) => item.name,
       subtitle: (item) => item.code,
@@ -156,13 +156,16 @@ const spacings = new Map<string, number>([
 
 const currentKind = () => kinds.get(globals.currentSection ?? "");
 
-/** The data step: fetches the kind that `currentSection` names; any other value fetches nothing. */
+/**
+ * The data step: fetches the kind that `currentSection` names; any other value fetches nothing. True once the
+ * kind's answer is stored; an answer other than 200 leaves the holder empty and is no list to show.
+ */
 async function data(): Promise<boolean> {
   const shown = currentKind();
   if (shown === undefined) return false;
-  await shown.fetch();
+  const answer = await shown.fetch();
   fcontroller.loadone();
-  return true;
+  return answer !== undefined;
 }
 
 export interface CategoryProps {

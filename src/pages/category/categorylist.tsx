@@ -79,18 +79,29 @@ const spacings = new Map<string, number>([
   [sections.uiChallenge, 7],
 ]);
 
+/** The five fetchers in the order the data step runs them, by the section each one fills. */
+const fetches: [string, () => Promise<object | undefined>][] = [
+  [sections.lottie, apidata.getLottiecate],
+  [sections.dependency, apidata.getdcategory],
+  [sections.uiChallenge, apidata.getuicat],
+  [sections.program, apidata.getdartprogram],
+  [sections.templates, apidata.getuitemplates],
+];
+
 /**
  * The data step: all five kinds, one after another, whichever is shown. A request that fails or an answer
- * that does not decode ends it there, with `loadFlag` left at 0.
+ * that does not decode ends it there, with `loadFlag` left at 0. True once the shown kind's answer is stored;
+ * an answer other than 200 leaves its holder empty and is no list to show.
  */
 async function data(): Promise<boolean> {
-  holders.fetchedLottiecate = await apidata.getLottiecate();
-  holders.fetchedDcategory = await apidata.getdcategory();
-  holders.fetchedUicat = await apidata.getuicat();
-  holders.fetchedDartprogram = await apidata.getdartprogram();
-  holders.fetchedUitemplates = await apidata.getuitemplates();
+  const shown = globals.currentSection;
+  let own: object | undefined;
+  for (const [section, fetch] of fetches) {
+    const answer = await fetch();
+    if (section === shown) own = answer;
+  }
   fcontroller.loadone();
-  return true;
+  return own !== undefined;
 }
 
 export interface CategorylistProps {

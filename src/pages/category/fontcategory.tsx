@@ -53,9 +53,9 @@ function resets(): void {
 }
 
 async function data(): Promise<boolean> {
-  holders.fetchedFontlist = await apidata.getfontlistdata();
+  const answer = await apidata.getfontlistdata();
   fcontroller.loadone();
-  return true;
+  return answer !== undefined;
 }
 
 export interface FontcategoryProps {

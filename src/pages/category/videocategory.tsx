@@ -14,9 +14,10 @@ function resets(): void {
 }
 
 async function videodata(): Promise<boolean> {
-  holders.fetchedReelsdata = await apidata.getreelsdata();
+  // The list drops an earlier answer after a refused one; the reels feed keeps it.
+  const answer = await apidata.getreelsdata("empties");
   fcontroller.loadone();
-  return true;
+  return answer !== undefined;
 }
 
 const title = "Video Tutorials";

@@ -77,7 +77,7 @@ interface ListScreenOptions<T> {
   searchFields?: SearchFields;
   /** The flags reset after the first frame, in the screen's order; the frame resets the ad flag itself. */
   resets?: () => void;
-  /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
+  /** The data step; true once this screen's own answer is stored, false when it got none (an answer other than 200). */
   data: () => Promise<boolean>;
 }
 
@@ -106,8 +106,8 @@ export function AssetPicture({ asset }: { asset: string }) {
 export interface ListHeaderProps {
   picture: ReactNode;
   title: string;
-  /** The count and its unit ("14 Chapters"). */
-  countLine: string;
+  /** The count and its unit ("14 Chapters"); none where the list did not load, which is no count of nothing. */
+  countLine?: string;
   /** A gap of 10 above the picture. */
   topGap: boolean;
   /** What follows the count line's gap (the search field). */
@@ -121,9 +121,11 @@ export function ListHeader({ picture, title, countLine, topGap, children }: List
       {topGap && <div className="list-gap-10" />}
       {picture}
       <div className="list-title">{title}</div>
-      <div data-testid="list-count" className="list-count">
-        {countLine}
-      </div>
+      {countLine !== undefined && (
+        <div data-testid="list-count" className="list-count">
+          {countLine}
+        </div>
+      )}
       <div className="list-gap-20" />
       {children}
     </div>
@@ -314,7 +316,7 @@ const ListScreenView = observer(function ListScreen<T>(props: ListScreenProps<T>
     <ListHeader
       picture={props.picture}
       title={props.headerTitle}
-      countLine={`${list.length}${props.unit}`}
+      countLine={step.failed ? undefined : `${list.length}${props.unit}`}
       topGap={props.headerTopGap !== false}
     >
       {searchVisible && (

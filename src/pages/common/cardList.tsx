@@ -24,7 +24,7 @@ export interface CardListProps<T> {
   loadingLayer: boolean;
   /** Releases the native ad when the screen closes. */
   releaseAdOnClose?: boolean;
-  /** The data step; true once this screen's own answer is stored and `loadFlag` is raised. */
+  /** The data step; true once this screen's own answer is stored, false when it got none (an answer other than 200). */
   data: () => Promise<boolean>;
 }
 

@@ -1,12 +1,17 @@
 // The start of the screens that fetch their own answer: resets, then the data step, as the screen mounts.
 import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { fcontroller } from "@/Utility/global";
 
 export interface DataStep {
-  /** `loadFlag` is up and this screen's own step has stored its answer: the flag may be the screen before's. */
+  /**
+   * This screen's own step has stored its answer. Not the shared `loadFlag`: a screen opened above resets it,
+   * and one whose step failed leaves it down, yet the screen uncovered again still holds its answer.
+   */
   ready: boolean;
-  /** The step ended without an answer of its own: a request that failed outright, or one that did not decode. */
+  /**
+   * The step ended without an answer of its own: a request that failed outright or was abandoned, an answer
+   * other than 200, or one that did not decode.
+   */
   failed: boolean;
   /** Runs the resets and the data step again. */
   retry: () => void;
@@ -38,7 +43,7 @@ export function useDataStep(resets: () => void, data: () => Promise<boolean>): D
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the step of the first build, once
   }, []);
   return {
-    ready: fcontroller.loadFlag === 1 && outcome === "stored",
+    ready: outcome === "stored",
     failed: outcome === "failed",
     retry: () => {
       setOutcome("running");

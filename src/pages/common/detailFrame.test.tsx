@@ -221,7 +221,7 @@ describe("the favourite dialog", () => {
     await waitFor(() => expect(fcontroller.rewardReady).toBe(1), { timeout: 5000 });
   });
 
-  it("a failed insert keeps the dialog open, stores nothing and is never confirmed", async () => {
+  it("a failed insert closes the dialog, says so, stores nothing and is never confirmed", async () => {
     const user = userEvent.setup();
     globals.currentSection = "Tips";
     await open(tip);
@@ -231,16 +231,14 @@ describe("the favourite dialog", () => {
     await user.click(within(dialog).getByRole("button", { name: "Yes" }));
 
     expect(fcontroller.rewardReady).toBe(0);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.getByRole("status")).toHaveTextContent("The favorite could not be saved.");
     // The ad manager gives up on the unit and lifts the layer: the confirmation would show by then.
     await waitFor(() => expect(fcontroller.rewardReady).toBe(1), { timeout: 5000 });
     expect(screen.queryByText("Add to favorite")).not.toBeInTheDocument();
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
     expect(await storedRows()).toEqual([]);
     expect(fcontroller.justAdded).toBe(0);
     expect(fcontroller.favouriteKeys).toEqual([]);
-
-    await user.click(within(dialog).getByRole("button", { name: "No" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 });
 

@@ -8,6 +8,7 @@ import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { showSnackbar } from "@/toolkit/snackbar";
 import { SvgIcon } from "@/toolkit/SvgIcon";
 import { startTips, Tip } from "@/toolkit/tipHost";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
@@ -97,8 +98,8 @@ function FavouriteDialog({ item, setup }: { item: FavouriteItem; setup: Favourit
     if (stored) admanger.createRewardedAd("Favorite", "Add to favorite");
     else admanger.createRewardedAd("", "");
     busy.current = false;
-    // After a failure the dialog stays: "No" or back closes it.
-    if (stored) dialog.pop(false);
+    dialog.pop(false);
+    if (!stored) showSnackbar("Not saved", "The favorite could not be saved.");
   };
   return (
     <DialogCard

@@ -19,9 +19,9 @@ function resets(): void {
 
 export function Dependencylist({ category, imageAsset }: DependencylistProps) {
   const data = async () => {
-    holders.fetchedDependencydetails = await apidata.getdependencydetails(category);
+    const answer = await apidata.getdependencydetails(category);
     fcontroller.loadone();
-    return true;
+    return answer !== undefined;
   };
   return (
     <ListScreen<{ name: string; link: string }>

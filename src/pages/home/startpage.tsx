@@ -78,23 +78,23 @@ async function configured(context: RouteHandle, installed: Promise<string | unde
     void d.networkDilog(context);
     return;
   }
-  holders.fetchedMoreapp = await apidata.getMoreapp();
+  await apidata.getMoreapp();
   await allinitvariable();
   await admanger.startpageopenapp();
-  holders.fetchedUser = await apidata.getuser(skip());
-  holders.fetchedTutorialcount = await apidata.getTutorialcountdata();
-  holders.fetchedStips = await apidata.getstips();
-  holders.fetchedRendominterviewque = await apidata.getrendominterviewque();
+  await apidata.getuser(skip());
+  await apidata.getTutorialcountdata();
+  await apidata.getstips();
+  await apidata.getrendominterviewque();
   await commonEnd(installed);
 }
 
 /** The "Indirect" start sequence: a page before this one tested the connection and copied the ad settings. */
 async function moreapp(installed: Promise<string | undefined>): Promise<void> {
-  holders.fetchedMoreapp = await apidata.getMoreapp();
-  holders.fetchedTutorialcount = await apidata.getTutorialcountdata();
-  holders.fetchedUser = await apidata.getuser(skip());
-  holders.fetchedStips = await apidata.getstips();
-  holders.fetchedRendominterviewque = await apidata.getrendominterviewque();
+  await apidata.getMoreapp();
+  await apidata.getTutorialcountdata();
+  await apidata.getuser(skip());
+  await apidata.getstips();
+  await apidata.getrendominterviewque();
   await commonEnd(installed);
 }
 

@@ -1,5 +1,5 @@
 // What the animation screens share: the two-column grid of animation cards, and an animation that shows a
-// broken mark in its place when its source cannot be drawn.
+// broken mark in its place when its source cannot be read or drawn.
 import { useEffect, useState, type ReactNode } from "react";
 import { BrokenFileGlyph } from "@/pages/common/glyphs";
 import { asAnimation } from "@/pages/lottiedownload/animationFile";
@@ -24,24 +24,45 @@ export function PlayingAnimation({ source }: { source: LottieSource }) {
   return <LottieView source={source} width="100%" height="100%" onError={() => setBroken(true)} />;
 }
 
-/** The animation of a file; nothing while it is read, the broken mark when it cannot be read or is none. */
-export function FileAnimation({ path }: { path: string }) {
-  const [read, setRead] = useState<{ path: string; animation: object | undefined }>();
+/**
+ * The animation that `read` gives for `name`, checked as data; nothing while it is read, the broken mark when it
+ * cannot be read or is none.
+ */
+function CheckedAnimation({ name, read }: { name: string; read: (name: string) => Promise<string> }) {
+  const [result, setResult] = useState<{ name: string; animation: object | undefined }>();
   useEffect(() => {
     let current = true;
-    // A folder, a missing file or one that cannot be read is not an animation either.
-    void readText(path)
+    void read(name)
       .then(asAnimation, () => undefined)
       .then((animation) => {
-        if (current) setRead({ path, animation });
+        if (current) setResult({ name, animation });
       });
     return () => {
       current = false;
     };
-  }, [path]);
-  if (read?.path !== path) return null;
-  if (read.animation === undefined) return <BrokenAnimation />;
-  return <PlayingAnimation source={{ data: read.animation }} />;
+  }, [name, read]);
+  if (result?.name !== name) return null;
+  if (result.animation === undefined) return <BrokenAnimation />;
+  return <PlayingAnimation source={{ data: result.animation }} />;
+}
+
+/** The animation of a file. A folder, a missing file or one that cannot be read is not an animation either. */
+export function FileAnimation({ path }: { path: string }) {
+  return <CheckedAnimation name={path} read={readText} />;
+}
+
+async function readMedia(url: string): Promise<string> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
+  return answer.text();
+}
+
+/**
+ * An animation from the media address, checked as a file is: the player draws a JSON file of another shape as
+ * an empty box, with no error to tell.
+ */
+export function NetworkAnimation({ url }: { url: string }) {
+  return <CheckedAnimation name={url} read={readMedia} />;
 }
 
 export interface LottieCardProps {

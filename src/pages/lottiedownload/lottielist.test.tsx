@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { MockInstance } from "vitest";
 import { records, setUpListScreens } from "@/test/listTestSupport";
 import { settings } from "@/test/settings";
@@ -9,9 +9,14 @@ import { NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, holders } from "@/Utility/global";
 
 vi.mock("@/config", () => import("@/test/settings"));
-settings.mediaBase = "https://media.example/";
-
 const suite = setUpListScreens();
+const media = () => `${suite.service.origin}/media/`;
+const animation = JSON.stringify({ v: "5.7.4", fr: 30, ip: 0, op: 60, w: 100, h: 100, layers: [] });
+beforeEach(() => {
+  settings.mediaBase = media();
+  suite.service.media("lottie/a.json", animation);
+  suite.service.media("lottie/c.json", animation);
+});
 
 const lotty = (id: number, image: string) => ({
   id,
@@ -32,18 +37,28 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 describe("the grid", () => {
   it("plays every animation of the category from the media base, in the service's order", async () => {
     suite.service.answer("lottie", two);
+    suite.service.media("lottie/b.json", animation);
     open();
     expect(screen.getByRole("heading", { name: "Loading & more" })).toBeVisible();
     expect(await screen.findAllByTestId("lottie-cell")).toHaveLength(2);
     // The player arrives with its own chunk.
-    await waitFor(() =>
-      expect(cells().map(played)).toEqual([
-        "https://media.example/lottie/a.json",
-        "https://media.example/lottie/b.json",
-      ]),
-    );
+    await waitFor(() => expect(cells().map(played)).toEqual(["data", "data"]));
     expect(suite.service.asked).toEqual(["lottie"]);
     expect(holders.fetchedLottiedata?.lotties).toHaveLength(2);
+  });
+
+  it.each([
+    ["JSON of another shape", "{}"],
+    ["a page that is not JSON", "<html>Not found</html>"],
+    ["a file the media address does not have", undefined],
+  ])("%s gets the broken mark in its cell", async (what, body) => {
+    const path = `lottie/${what.replaceAll(" ", "-")}.json`;
+    suite.service.answer("lottie", records("lotties", [lotty(1, "lottie/a.json"), lotty(2, path)]));
+    if (body !== undefined) suite.service.media(path, body);
+    open();
+    const [, broken] = await screen.findAllByTestId("lottie-cell");
+    expect(await within(broken!).findByTestId("broken-animation")).toHaveTextContent("Cannot be played");
+    await waitFor(() => expect(played(cells()[0]!)).toBe("data"));
   });
 
   it("a category without animations gives an empty grid", async () => {
@@ -53,18 +68,9 @@ describe("the grid", () => {
     expect(screen.queryByTestId("lottie-shimmer")).toBeNull();
   });
 
-  it("status 404 keeps the placeholder", async () => {
-    suite.service.answer("lottie", { status: 404, body: "" });
-    open();
-    await waitFor(() => expect(fcontroller.loadFlag).toBe(1));
-    expect(suite.service.asked).toEqual(["lottie"]);
-    expect(screen.getByTestId("lottie-shimmer")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
-    expect(cells()).toHaveLength(0);
-  });
-
   // [situation, answer]
   it.each([
+    ["status 404", { status: 404, body: "" }],
     ["an answer that does not decode", { body: '{"lotties":[{"id":"1"}]}' }],
     ["broken JSON", { body: "{" }],
   ])("%s shows that the list could not be loaded", async (_, answer) => {
@@ -72,7 +78,6 @@ describe("the grid", () => {
     suite.service.answer("lottie", answer);
     open();
     expect(await screen.findByText("The list could not be loaded.")).toBeVisible();
-    expect(warn).toHaveBeenCalled();
     expect(suite.service.asked).toEqual(["lottie"]);
     expect(screen.queryByTestId("lottie-shimmer")).toBeNull();
     expect(cells()).toHaveLength(0);
@@ -105,7 +110,7 @@ describe("the grid", () => {
     expect(cells()).toHaveLength(0);
     release();
     expect(await screen.findAllByTestId("lottie-cell")).toHaveLength(1);
-    await waitFor(() => expect(played(cells()[0]!)).toBe("https://media.example/lottie/c.json"));
+    await waitFor(() => expect(played(cells()[0]!)).toBe("data"));
   });
 
   it("a cell opens the preview of its animation through the click rule", async () => {
@@ -115,7 +120,7 @@ describe("the grid", () => {
     expect(fcontroller.clickCount).toBe(1);
     expect(suite.pushes.lastPush()).toEqual({
       name: "Lottieshow",
-      props: { url: "https://media.example/lottie/b.json", link: "https://edit.example/2" },
+      props: { url: `${media()}lottie/b.json`, link: "https://edit.example/2" },
     });
   });
 });

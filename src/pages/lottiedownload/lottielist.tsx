@@ -5,7 +5,7 @@ import { AppBar, Divider, pageInk } from "@/pages/common/appBar";
 import { useDataStep } from "@/pages/common/dataStep";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { NotLoaded } from "@/pages/common/notLoaded";
-import { LottieCard, LottieGrid, PlayingAnimation } from "@/pages/lottiedownload/lottieGrid";
+import { LottieCard, LottieGrid, NetworkAnimation } from "@/pages/lottiedownload/lottieGrid";
 import { Lottieshow } from "@/pages/lottiedownload/lottieshow";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import * as apidata from "@/repository/apidata";
@@ -18,11 +18,11 @@ export interface LottielistProps {
   category: string;
 }
 
-/** The data step: the category's animations into their holder, then the load flag. */
+/** The data step: the category's animations into their holder, then the load flag; false after another status. */
 async function data(category: string): Promise<boolean> {
-  holders.fetchedLottiedata = await apidata.getlottiedata(category);
+  const answer = await apidata.getlottiedata(category);
   fcontroller.loadone();
-  return true;
+  return answer !== undefined;
 }
 
 export const Lottielist = observer(function Lottielist({ category }: LottielistProps) {
@@ -35,7 +35,6 @@ export const Lottielist = observer(function Lottielist({ category }: LottielistP
     },
     () => data(category),
   );
-  // A status other than 200 leaves the holder empty: the placeholder stays.
   const lotties = holders.fetchedLottiedata?.lotties;
   const shown = step.ready && lotties !== undefined;
   return (
@@ -57,7 +56,7 @@ export const Lottielist = observer(function Lottielist({ category }: LottielistP
                         clickRuleOpen(route, <Lottieshow url={url} link={lotty.link} />, "Lottieshow")
                       }
                     >
-                      <PlayingAnimation source={{ url }} />
+                      <NetworkAnimation url={url} />
                     </LottieCard>
                   );
                 })}

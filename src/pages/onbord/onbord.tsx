@@ -11,16 +11,7 @@ import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
 import { afterNextPaint, useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { admanger } from "@/Utility/googleads/googleads";
-import {
-  allinitvariable,
-  checkinternet,
-  d,
-  fcontroller,
-  globals,
-  holders,
-  prefs,
-  runStep,
-} from "@/Utility/global";
+import { allinitvariable, checkinternet, d, fcontroller, globals, prefs, runStep } from "@/Utility/global";
 import { FirebaseService } from "@/Utility/puchnotification";
 import "@/pages/onbord/onbord.css";
 
@@ -78,7 +69,7 @@ async function data(context: RouteHandle): Promise<void> {
     void d.networkDilog(context);
     return;
   }
-  holders.fetchedMoreapp = await apidata.getMoreapp();
+  await apidata.getMoreapp();
   // Without a configuration there are no ad settings to copy; the next steps do not depend on them.
   void allinitvariable().catch(() => undefined);
   await admanger.startpageopenapp();

@@ -9,10 +9,11 @@ import * as apidata from "@/repository/apidata";
 import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, type RouteHandle } from "@/toolkit/navigator";
+import { showSnackbar } from "@/toolkit/snackbar";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleNavigate } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
-import { fcontroller, holders } from "@/Utility/global";
+import { fcontroller } from "@/Utility/global";
 import "@/pages/quiz/quiz.css";
 
 export interface QuetionstypeProps {
@@ -61,7 +62,6 @@ async function fetchQuiz(count: number): Promise<boolean> {
     console.warn("The quiz questions did not arrive:", error);
     return false;
   }
-  holders.fetchedQuetionslist = answer;
   if (!answer || answer.quize.length === 0) return false;
   for (const quize of answer.quize) {
     fcontroller.quizQuestions.push(quize.question);
@@ -121,6 +121,7 @@ export const Quetionstype = observer(function Quetionstype({ count }: Quetionsty
     if (!fetched || !open.current) {
       closeDialog();
       busy.current = false;
+      if (!fetched && open.current) showSnackbar("Quiz", "The quiz could not be loaded. Please try again.");
       return;
     }
     fcontroller.loadone();

@@ -5,6 +5,7 @@ import { Selectquetion } from "@/pages/quiz/selectquetion";
 import { Viewallanswer } from "@/pages/quiz/viewallanswer";
 import { RouteProbe } from "@/test/routeProbe";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
+import { closeSnackbar } from "@/toolkit/snackbar";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, holders, openPrefs } from "@/Utility/global";
 import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
@@ -27,6 +28,7 @@ afterAll(() => service.close());
 
 beforeEach(async () => {
   await override({});
+  closeSnackbar();
   Object.assign(fcontroller, {
     overlayHidden: 1,
     rewardReady: 1,
@@ -128,13 +130,14 @@ describe("from the entry page to the play page", () => {
     ["status 500", { status: 500, body: '{"error":"down"}' }],
     ["an answer that does not decode", { body: '{"quize":[{"id":1,"question":"Q","option1":"a"}]}' }],
     ["no question at all", { body: '{"quize":[]}' }],
-  ])("%s closes the loading dialog and leaves the level page usable", async (_, answer) => {
+  ])("%s closes the loading dialog, says so and leaves the level page usable", async (_, answer) => {
     await override({ quize: answer });
     openOnShell(<Selectquetion title="Play Flutter Quiz" />, "Selectquetion");
     tap(row("20 Questions"));
     await screen.findByText("Choose Quiz");
     tap(row("Easy Quiz"));
     await waitFor(() => expect(dialogs()).toHaveLength(0));
+    expect(await screen.findByRole("status")).toHaveTextContent("The quiz could not be loaded.");
     expect(nav.stack()).toEqual(["/Home", "/Selectquetion", "/Quetionstype"]);
     expect(fcontroller.quizQuestions).toEqual([]);
 

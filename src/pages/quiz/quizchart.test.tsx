@@ -156,3 +156,32 @@ describe("the history", () => {
     expect(nav.stack()).toEqual(["/Home", "/Quizchart"]);
   });
 });
+
+describe("a history that does not arrive", () => {
+  const limit = apidata.readTimeLimit.ms;
+  beforeEach(() => {
+    apidata.readTimeLimit.ms = 300;
+  });
+  afterEach(async () => {
+    apidata.readTimeLimit.ms = limit;
+    await service.override({});
+  });
+
+  it.each([
+    ["no answer within the read's time limit", { delayMs: 3000 }],
+    ["status 500", { status: 500, body: "" }],
+    ["broken JSON", { body: '{"allresult":[' }],
+    ["a wrong type", { body: '{"allresult":[{"id":"1"}]}' }],
+  ])("%s says the results could not be loaded, and Try again shows them", async (_, answer) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await signedIn(["10", 5, 5, "2026-05-01"]);
+    await service.override({ allresult: answer });
+    openHistory();
+    expect(await screen.findByText("The results could not be loaded.")).toBeVisible();
+    expect(screen.queryByText("No Result Yet!")).toBeNull();
+    await service.override({});
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await rows()).toHaveLength(1);
+    warn.mockRestore();
+  });
+});

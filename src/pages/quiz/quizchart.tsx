@@ -8,6 +8,7 @@ import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
 import { dismissDialog } from "@/pages/common/dismissDialog";
 import { CloseGlyph, MoreGlyph, TickGlyph } from "@/pages/common/glyphs";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { NotLoaded } from "@/pages/common/notLoaded";
 import * as shareresult from "@/pages/quiz/shareresult";
 import * as shimmer from "@/pages/shimmer/shimmer";
 import * as apidata from "@/repository/apidata";
@@ -30,10 +31,14 @@ export function resultDate(date: Date): string {
   return format(date, "dd MMM, yyyy");
 }
 
-/** Fetches the signed-in user's results into their holder (nothing after another status), then raises `loadFlag`. */
-async function quizchartdata(): Promise<void> {
-  holders.fetchedQuizchartlist = await apidata.getquizchartlist(prefs.getString("skip") ?? "");
+/**
+ * Fetches the signed-in user's results into their holder (nothing after another status), then raises `loadFlag`.
+ * False after another status: no results came, which is not the same as none stored.
+ */
+async function quizchartdata(): Promise<boolean> {
+  const answer = await apidata.getquizchartlist(prefs.getString("skip") ?? "");
   fcontroller.loadone();
+  return answer !== undefined;
 }
 
 interface HistoryPage {
@@ -172,13 +177,19 @@ function EmptyHistory() {
 export const Quizchart = observer(function Quizchart() {
   const context = useRoute();
   const nativeAd = useNativeAd();
-  // The shared load flag may still be raised by another screen: the list shows once this page's own fetch is in.
-  const [shown, setShown] = useState(0);
-  // A failed request or an answer that does not decode leaves what was shown.
+  // The list shows once this page's own fetch is in, whatever the shared load flag says; a reload keeps what is
+  // shown until its own answer lands. A fresh object each time: the holder is read anew at each landing.
+  const [{ outcome }, setStep] = useState<{ outcome: "running" | "stored" | "failed" }>({
+    outcome: "running",
+  });
+  const setOutcome = (next: typeof outcome) => setStep({ outcome: next });
   const load = () =>
     quizchartdata().then(
-      () => setShown((times) => times + 1),
-      (error: unknown) => console.warn("The results did not arrive:", error),
+      (own) => setOutcome(own ? "stored" : "failed"),
+      (error: unknown) => {
+        console.warn("The results did not arrive:", error);
+        setOutcome("failed");
+      },
     );
   useAfterFirstFrame(() => {
     fcontroller.loadFlag = 0;
@@ -188,12 +199,20 @@ export const Quizchart = observer(function Quizchart() {
   });
   const history: HistoryPage = { context, reload: () => void load() };
   const results = holders.fetchedQuizchartlist?.allresult ?? [];
-  const loaded = shown > 0 && fcontroller.loadFlag === 1;
+  const retry = () => {
+    setOutcome("running");
+    void load();
+  };
   return (
     <div className="quiz-page" style={{ color: pageInk() }}>
       <AppBar title="All Results" />
       <div className="quiz-body">
-        {!loaded ? (
+        {outcome === "failed" ? (
+          <>
+            <Divider />
+            <NotLoaded onRetry={retry} message="The results could not be loaded." />
+          </>
+        ) : outcome === "running" ? (
           shimmer.quizchartshimmer()
         ) : results.length === 0 ? (
           <>

@@ -1,13 +1,14 @@
 // `Settings`, the settings page ("home": the shell's tab, any other mode: a page of its own): the notification
 // and reminder switches, help and feedback links, the social pages and the installed version.
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, useState, type ReactNode } from "react";
 import { config } from "@/config";
 import type * as getapi from "@/model/getapi";
 import { GradientAppBar, pageInk } from "@/pages/common/appBar";
 import { ForwardGlyph } from "@/pages/common/glyphs";
 import { lazyPage } from "@/pages/common/lazyPage";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
+import { NotLoaded } from "@/pages/common/notLoaded";
 import {
   changeNotification,
   pickReminderTime,
@@ -140,8 +141,16 @@ function Link({ row, context }: { row: LinkRow; context: RouteHandle }) {
   );
 }
 
-const SettingsColumn = observer(function SettingsColumn({ home }: { home: boolean }) {
+interface SettingsColumnProps {
+  home: boolean;
+  /** The page's state did not come; `retry` loads it again. */
+  failed: boolean;
+  retry: () => void;
+}
+
+const SettingsColumn = observer(function SettingsColumn({ home, failed, retry }: SettingsColumnProps) {
   const context = useRoute();
+  if (failed) return <NotLoaded onRetry={retry} message="The settings could not be loaded." />;
   if (fcontroller.reelsLoaded === 0) return shimmer.settingshimmer(context);
   const { notificationsOn, reminderOn } = fcontroller;
   return (
@@ -199,13 +208,18 @@ export const Settings = observer(function Settings({ mode }: SettingsProps) {
   const home = mode === "home";
   // Requested in both forms; only the page shows it.
   const ad = useNativeAd();
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    void startSettings().then((loaded) => setFailed(!loaded));
+  };
   useAfterFirstFrame(() => {
     clearNativeAdLoaded(ad);
-    startSettings();
+    load();
   });
   const body = (
     <main className="settings-body">
-      <SettingsColumn home={home} />
+      <SettingsColumn home={home} failed={failed} retry={load} />
       <LoadingLayer />
     </main>
   );

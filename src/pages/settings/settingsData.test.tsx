@@ -64,8 +64,7 @@ const serviceTimetag = async (email: string) => (await apidata.gettimetagdata(em
 
 describe("loading", () => {
   it("fetches the three records once, then serves later visits from them until a change", async () => {
-    startSettings();
-    await vi.waitFor(() => expect(fcontroller.loadFlag).toBe(1));
+    await expect(startSettings()).resolves.toBe(true);
     expect(holders.fetchedAppsocial?.social).toHaveLength(5);
     expect([fcontroller.reelsLoaded, fcontroller.notificationsOn, fcontroller.reminderOn]).toEqual([
       1,
@@ -73,12 +72,27 @@ describe("loading", () => {
       false,
     ]);
 
-    // A second visit with nothing changed asks the service nothing and keeps `loadFlag` at 0.
-    holders.fetchedAppsocial = undefined;
-    startSettings();
-    await data();
-    expect([fcontroller.reelsLoaded, fcontroller.loadFlag]).toEqual([1, 0]);
-    expect(holders.fetchedAppsocial).toBeUndefined();
+    // A second visit with nothing changed asks the service nothing (a change behind its back stays unseen) and
+    // keeps `loadFlag` at 0.
+    await postapi.timetagupdate(prefs.getString("skip")!, 1);
+    await expect(startSettings()).resolves.toBe(true);
+    expect([fcontroller.reelsLoaded, fcontroller.loadFlag, fcontroller.reminderOn]).toEqual([1, 0, false]);
+  });
+
+  it.each([
+    ["the social links", "social"],
+    ["the time tag", "timetag"],
+    ["the notification tag", "tag"],
+  ])("%s refused or broken: the load says so, and the next visit asks the service again", async (_, kind) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    for (const answer of [{ status: 500, body: "" }, { body: "{" }, { body: `{"${kind}":[{"id":"x"}]}` }]) {
+      await service.override({ [kind]: answer });
+      await expect(startSettings(), JSON.stringify(answer)).resolves.toBe(false);
+    }
+    await service.override({});
+    await expect(startSettings()).resolves.toBe(true);
+    expect(fcontroller.loadFlag).toBe(1);
+    warn.mockRestore();
   });
 
   it("reads a time tag other than 0 as on, and leaves the switch for a notification tag it does not know", async () => {

@@ -16,41 +16,65 @@ function notSaved(title: string): void {
   showSnackbar(title, "Not saved. Please try again.");
 }
 
-/** Loads the page's state, or serves what an earlier load of the run left while nothing has changed since. */
-export async function data(): Promise<void> {
-  if (holders.fetchedTimetags && fcontroller.settingsDirty === 0) {
+/** An earlier load left each record the page reads; one cut short by a refused answer is loaded again. */
+function earlierLoadWhole(): boolean {
+  const timetags = holders.fetchedTimetags;
+  if (timetags === undefined || holders.fetchedAppsocial === undefined) return false;
+  return holders.fetchedNotification !== undefined || timetags.timetag.length === 0;
+}
+
+/**
+ * Loads the page's state, or serves what an earlier load of the run left while nothing has changed since. False
+ * when an answer other than 200 left a record out: the page would show switches the service did not set.
+ */
+export async function data(): Promise<boolean> {
+  if (earlierLoadWhole() && fcontroller.settingsDirty === 0) {
     fcontroller.reelsLoaded = 1;
-    return;
+    return true;
   }
-  holders.fetchedAppsocial = await apidata.getAppsocialdata();
-  holders.fetchedTimetags = await apidata.gettimetagdata(email());
+  const social = await apidata.getAppsocialdata();
+  const timetags = await apidata.gettimetagdata(email());
+  if (social === undefined || timetags === undefined) return false;
   fcontroller.reelsLoaded = 1;
-  const timetag = holders.fetchedTimetags?.timetag[0];
-  if (!timetag) return;
+  const timetag = timetags.timetag[0];
+  if (!timetag) return true;
   fcontroller.reminderOn = timetag.timetag !== 0;
   if (!holders.fetchedNotification || fcontroller.settingsDirty !== 0) {
-    holders.fetchedNotification = await apidata.getnotificationdata(globals.pushToken);
-    const tag = holders.fetchedNotification?.tag[0];
-    if (!tag) return;
+    const notification = await apidata.getnotificationdata(globals.pushToken);
+    if (notification === undefined) return false;
+    const tag = notification.tag[0];
+    if (!tag) return true;
     if (tag.tag === 1) fcontroller.notificationsOn = true;
     else if (tag.tag === 0) fcontroller.notificationsOn = false;
   }
   fcontroller.loadone();
+  return true;
 }
 
-/** The page's step after its first frame: the placeholder, then `data` without waiting for it. */
-export function startSettings(): void {
+/**
+ * The page's step after its first frame: the placeholder, then `data`. Resolves with whether the page's state
+ * came; a request that failed or was abandoned, or an answer that did not decode, counts as none.
+ */
+export async function startSettings(): Promise<boolean> {
   fcontroller.reelsLoaded = 0;
   if (fcontroller.settingsDirty === 1) fcontroller.settingsDirty = 0;
   fcontroller.loadzero();
-  runStep(data());
+  try {
+    return await data();
+  } catch (error) {
+    console.warn("The settings did not arrive:", error);
+    return false;
+  }
 }
 
 /** Sends a notification tag; once the service has it the state is loaded again, else the switch goes back. */
 async function sendNotification(tag: number, held: number): Promise<void> {
   fcontroller.settingsDirty = 1;
   const accepted = await postapi.postnotification(tag, globals.pushToken).catch(() => false);
-  if (accepted) return data();
+  if (accepted) {
+    await data();
+    return;
+  }
   if (held === 0 || held === 1) fcontroller.notificationsOn = held === 1;
   notSaved("Enable Notification");
 }

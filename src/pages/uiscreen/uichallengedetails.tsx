@@ -57,9 +57,9 @@ const ChallengeCard = observer(function ChallengeCard({
 
 export function UIChallengedetails({ category }: UIChallengedetailsProps) {
   const data = async () => {
-    holders.fetchedUichallengelist = await apidata.getuichallengelist(category);
+    const answer = await apidata.getuichallengelist(category);
     fcontroller.loadone();
-    return true;
+    return answer !== undefined;
   };
   return (
     <CardList<{ image: string }>

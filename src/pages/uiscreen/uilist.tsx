@@ -49,9 +49,9 @@ export function Uilist({ type }: UilistProps) {
   const placeholder =
     type === "Multiple Screen UI" ? "assets/images/tolvaneplaceholder.png" : "assets/images/placeholder.JPEG";
   const data = async () => {
-    holders.fetchedUicodes = await apidata.getuicodes(type);
+    const answer = await apidata.getuicodes(type);
     fcontroller.loadone();
-    return true;
+    return answer !== undefined;
   };
   return (
     <CardList<UiItem>

@@ -39,9 +39,9 @@ function TemplateCard({ item }: { item: TemplateItem }) {
 
 export function Uitemplates({ category }: UitemplatesProps) {
   const data = async () => {
-    holders.fetchedUitemplatesimg = await apidata.getuitemplatesimg(category);
+    const answer = await apidata.getuitemplatesimg(category);
     fcontroller.loadone();
-    return true;
+    return answer !== undefined;
   };
   return (
     <CardList<TemplateItem>

@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import importX from "eslint-plugin-import-x";
 
 // The layer map of docs/architecture.md, checked. Each entry lists what a folder's code may not import, as
 // patterns over import paths; static and dynamic imports alike. A later entry replaces an earlier one for the
@@ -155,5 +156,27 @@ export default tseslint.config(
   // Playwright fixtures receive a `use` callback that is not a React hook.
   { files: ["e2e/**"], rules: { "react-hooks/rules-of-hooks": "off" } },
   { files: ["**/*.js"], ...tseslint.configs.disableTypeChecked },
+  // Every package the code imports is declared in package.json; what the app and the service run on is a
+  // dependency, the tools, tests and build settings may use the devDependencies too.
+  {
+    plugins: { "import-x": importX },
+    rules: {
+      "import-x/no-extraneous-dependencies": [
+        "error",
+        {
+          devDependencies: [
+            "**/*.test.ts",
+            "**/*.test.tsx",
+            "src/test/**",
+            "e2e/**",
+            "scripts/**",
+            "*.config.{js,ts}",
+          ],
+          optionalDependencies: false,
+          peerDependencies: false,
+        },
+      ],
+    },
+  },
   ...layerMap,
 );

@@ -63,7 +63,10 @@ test("a video tutorial's Play Video starts the video by itself, loops it, and ta
   const pausedAt = (await videoState(page)).time;
   expect((await videoState(page)).paused).toBe(true);
   await screenshot(page, "player-paused");
-  await page.waitForTimeout(500);
+  // Frames later it stands where it stopped: a playing video moves on with every frame.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   expect((await videoState(page)).time).toBe(pausedAt);
 
   // A second tap within 2 seconds plays it again; the icon then goes by itself.

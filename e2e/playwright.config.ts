@@ -5,6 +5,7 @@ export default defineConfig({
   testDir: ".",
   testMatch: "**/*.test.ts",
   outputDir: "../test-results/e2e",
+  globalSetup: "./build.ts",
   fullyParallel: true,
   workers: 4,
   timeout: 60_000,

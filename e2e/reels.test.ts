@@ -117,10 +117,10 @@ test.describe("with an interstitial every 100 pages", () => {
     // A tap pauses the reel; the play symbol goes after 2 seconds and the reel stays paused.
     await active(page).getByTestId("player-tap-area").tap();
     await expect(active(page).getByRole("img", { name: "Play" })).toBeVisible();
+    await expect.poll(async () => (await onScreen(page)).paused).toBe(true);
+    const pausedAt = (await onScreen(page)).time;
     await screenshot(page, "reels-paused");
     await expect(active(page).getByRole("img", { name: "Play" })).toHaveCount(0, { timeout: 3000 });
-    const pausedAt = (await onScreen(page)).time;
-    await page.waitForTimeout(300);
     expect(await onScreen(page)).toMatchObject({ paused: true, time: pausedAt });
     await settled(page);
     await screenshot(page, "reels-title-row");

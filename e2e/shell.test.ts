@@ -64,9 +64,28 @@ test("the drawer opens its entries through the click rule", async ({ page, baseU
   await enterShell(page, baseURL);
   const shellPage = page.locator(".shell-page");
 
-  // A sideways drag opens the drawer; a tap on the page beside it closes it.
+  // A sideways drag opens the drawer; a tap on the page beside it closes it, also a tap that waits behind a long
+  // task queued as the drag ends (a busy phone), and so comes before any timer the drag's end set.
+  await page.evaluate(() => {
+    const busy = () => {
+      const end = performance.now() + 200;
+      while (performance.now() < end);
+    };
+    addEventListener("pointerup", () => setTimeout(busy), { once: true, capture: true });
+    const noteDrawer = (event: PointerEvent) => {
+      if (event.pointerType !== "mouse") return;
+      document.body.dataset.drawerAtTap = document.querySelector<HTMLElement>(".shell-page")!.dataset.drawer;
+      removeEventListener("pointerdown", noteDrawer, true);
+    };
+    addEventListener("pointerdown", noteDrawer, true);
+  });
   await swipe(page, { x: 30, y: 200 }, { x: 300, y: 210 });
-  await expect(shellPage).toHaveAttribute("data-drawer", "open");
+  await page.mouse.click(360, 420);
+  await expect(page.locator("body")).toHaveAttribute("data-drawer-at-tap", "open");
+  await expect(shellPage).toHaveAttribute("data-drawer", "closed");
+
+  // A tap beside the drawer closes it while it is still sliding open.
+  await page.getByRole("button", { name: "Menu" }).click();
   await page.mouse.click(360, 420);
   await expect(shellPage).toHaveAttribute("data-drawer", "closed");
 

@@ -78,14 +78,13 @@ if (chromium === undefined) {
   const msg = `NO CHROMIUM FOUND: the browser flows did not run. Install one with \`${INSTALL_HINT}\`, or set CHROMIUM_PATH.`;
   console.log(`\n${"!".repeat(msg.length)}\n${msg}\n${"!".repeat(msg.length)}`);
   if (process.env.REQUIRE_BROWSER === "1") total.failed += 1;
-} else if (run("build", bin("vite"), ["build", "--logLevel", "warn"])) {
+} else {
+  // The flows' global set-up builds the app first.
   const e2eReport = "test-results/playwright.json"; // written by the json reporter of e2e/playwright.config.ts
   const e2eOk = run("browser flows", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {
     CHROMIUM_PATH: chromium,
   });
   add(playwrightCounts(e2eReport), e2eOk);
-} else {
-  total.failed += 1;
 }
 
 console.log("");

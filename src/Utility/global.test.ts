@@ -160,9 +160,12 @@ describe("runStep", () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     global.runStep(Promise.reject(new Error("Could not launch x")));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() =>
+      expect(warned).toHaveBeenCalledWith(expect.any(String), new Error("Could not launch x")),
+    );
+    // Node tells of unhandled rejections once a turn's microtasks are done: the next task is past that.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off("unhandledRejection", unhandled);
-    expect(warned).toHaveBeenCalledWith(expect.any(String), new Error("Could not launch x"));
     expect(unhandled).not.toHaveBeenCalled();
     warned.mockRestore();
   });

@@ -122,6 +122,7 @@ describe("sending", () => {
       .timeupdate("ada@example.org", "1970-01-01 21:30:00.000")
       .then(() => (done = true));
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    // Nothing to wait for: a sending that ended before its answer would end in this time.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(done).toBe(false);
     open();

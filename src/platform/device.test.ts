@@ -25,6 +25,7 @@ describe("device facilities in a browser", () => {
     await lockPortrait();
     await showSystemBars();
     onBackButton(() => undefined)();
+    // Nothing to wait for: a warning would come from the listener's promise, settled a task later.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(warn).not.toHaveBeenCalled();
   });

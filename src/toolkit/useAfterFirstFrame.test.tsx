@@ -1,5 +1,6 @@
-import { act, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
+import { painted } from "@/test/frames";
 import { NavigatorHost } from "@/toolkit/navigator";
 import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 
@@ -7,8 +8,6 @@ function Screen({ onFrame }: { onFrame: () => void }) {
   useAfterFirstFrame(onFrame);
   return <p>screen</p>;
 }
-
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 describe("useAfterFirstFrame", () => {
   it.each<[string, (screen: ReactNode) => ReactNode]>([
@@ -27,10 +26,10 @@ describe("useAfterFirstFrame", () => {
     const later = vi.fn();
     const { rerender } = render(wrap(<Screen onFrame={first} />));
     expect(first).not.toHaveBeenCalled();
-    await frames();
+    await painted();
     expect(first).toHaveBeenCalledTimes(1);
     rerender(wrap(<Screen onFrame={later} />));
-    await frames();
+    await painted();
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
   });
@@ -40,7 +39,7 @@ describe("useAfterFirstFrame", () => {
     const latest = vi.fn();
     const { rerender } = render(<Screen onFrame={first} />);
     rerender(<Screen onFrame={latest} />);
-    await frames();
+    await painted();
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { painted } from "@/test/frames";
 import { setUpStartData } from "@/test/startDataService";
 import { Questions1 } from "@/pages/Questions_answer/question1";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
@@ -20,9 +21,6 @@ function show(mode: string) {
 }
 
 const next = () => screen.findByRole("button", { name: "NEXT" }, { timeout: 5000 });
-
-/** Resolves after the page's first-frame reset, which would otherwise clear a choice made before it. */
-const firstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe("mode Direct", () => {
   it("holds the loading animation until the configuration is in, then copies its native unit", async () => {
@@ -50,8 +48,7 @@ describe("mode Direct", () => {
       show("Direct");
       expect(await screen.findByRole("dialog")).toHaveTextContent("Internet Connection");
       await next();
-      // Long enough for the first frame and its reset to have run.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await painted();
       expect(fcontroller.loadFlag).toBe(1);
       expect(screen.getByRole("button", { name: "NEXT" })).toBeInTheDocument();
       expect(suite.service.requests).toEqual([]);
@@ -66,7 +63,8 @@ describe("mode Direct", () => {
     suite.service.replies.set("moreapp", { ...suite.service.replies.get("moreapp")!, gate });
     show("Direct");
     await waitFor(() => expect(suite.service.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // After the first-frame reset, which would otherwise clear a choice made before it.
+    await painted();
     await userEvent.click(screen.getByRole("radio", { name: "Computer" }));
     expect(screen.getByRole("progressbar", { name: "Loading" })).toHaveClass("qa-ready");
     release();
@@ -85,7 +83,7 @@ describe("confirm", () => {
 
   it("stores the chosen text exactly, trailing blank included, and opens the next page", async () => {
     show("Indirect");
-    await firstFrame();
+    await painted();
     await userEvent.click(screen.getByRole("radio", { name: "Mechanical" }));
     await userEvent.click(await next());
     expect(prefs.getString("question1")).toBe("Mechanical ");
@@ -94,7 +92,7 @@ describe("confirm", () => {
 
   it("draws 10-th pass as two runs without the dash and stores it whole", async () => {
     show("Indirect");
-    await firstFrame();
+    await painted();
     const option = screen.getAllByRole("radio")[0]!;
     expect(option.textContent).toBe("10th pass");
     await userEvent.click(option);

@@ -322,8 +322,9 @@ function SlideDrawer({
   const root = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [dragProgress, setDragProgress] = useState<number | null>(null);
-  // A drag that ends over a control must not also tap it.
-  const swallowClick = useRef(false);
+  // A drag that ends over a control must not also tap it: the click its own pointer makes on letting go is
+  // dropped, and nothing later. Every new tap begins with a press, which ends the wait for that click.
+  const dragClick = useRef<number | null>(null);
   const progress = dragProgress ?? (open ? 1 : 0);
 
   const onPointerDown = (event: PointerEvent) => {
@@ -358,8 +359,7 @@ function SlideDrawer({
     if (!current || current.pointer !== event.pointerId) return;
     drag.current = null;
     if (current.progress === null) return;
-    swallowClick.current = true;
-    setTimeout(() => (swallowClick.current = false), 0);
+    dragClick.current = current.pointer;
     setDragProgress(null);
     onOpenChange(current.progress >= dragSettle);
   };
@@ -369,12 +369,16 @@ function SlideDrawer({
     <div
       ref={root}
       className={dragging ? "shell shell-dragging" : "shell"}
+      onPointerDownCapture={() => (dragClick.current = null)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onClickCapture={(event) => {
-        if (!swallowClick.current) return;
+        const click = event.nativeEvent;
+        if (dragClick.current === null || !("pointerId" in click) || click.pointerId !== dragClick.current)
+          return;
+        dragClick.current = null;
         event.stopPropagation();
         event.preventDefault();
       }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Categorylist } from "@/pages/category/categorylist";
 import { records, setUpListScreens } from "@/test/listTestSupport";
 import { NavigatorHost } from "@/toolkit/navigator";
@@ -114,8 +114,8 @@ describe("the data step", () => {
       gate,
     });
     open("Dependency", "assets/images/dependency.png");
+    // The fifth kind is asked for once the fourth answer is stored: the list must wait for the fifth.
     await waitFor(() => expect(suite.service.asked).toHaveLength(5));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(suite.service.asked).toEqual([
       "lottiecategory",
       "dcategory",

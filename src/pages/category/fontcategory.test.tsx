@@ -1,5 +1,5 @@
 // @vitest-environment-options { "settings": { "enableCSSFileLoading": true } }
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Fontcategory } from "@/pages/category/fontcategory";
 import { records, setUpListScreens } from "@/test/listTestSupport";
 import { NavigatorHost } from "@/toolkit/navigator";
@@ -23,15 +23,15 @@ beforeAll(() => {
 });
 
 const rows = () => screen.queryAllByTestId("list-row");
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-// Settled once the font stylesheets asked for stop growing: a busy machine builds rows late.
-async function settle(): Promise<void> {
-  let seen = -1;
-  for (let round = 0; round < 30 && seen !== suite.service.fontsAsked.length; round++) {
-    seen = suite.service.fontsAsked.length;
-    await pause();
-  }
-}
+// Settled once every row built shows its name in its own face: a row asks for the face's stylesheet as it is
+// built, and takes the face once the stylesheet is in.
+const settle = () =>
+  waitFor(() => {
+    for (const row of rows()) {
+      const name = within(row).getByText(/^Family \d+$/);
+      expect(name).toHaveStyle({ fontFamily: `"${name.textContent}", "NTR"` });
+    }
+  });
 
 it("with 1,500 families, loads the faces of the rows on screen only, and a search loads those it brings", async () => {
   suite.service.answer(
@@ -63,8 +63,10 @@ it("with 1,500 families, loads the faces of the rows on screen only, and a searc
   // Only the start of a name counts: "Family 150" and "Family 1500", not "Family 1150".
   fireEvent.click(screen.getByRole("button", { name: "Search" }));
   fireEvent.change(await screen.findByRole("textbox"), { target: { value: "family 150" } });
+  await waitFor(() =>
+    expect(rows().map((row) => row.textContent)).toEqual(["1Family 150Fonts", "2Family 1500Fonts"]),
+  );
   await settle();
-  expect(rows().map((row) => row.textContent)).toEqual(["1Family 150Fonts", "2Family 1500Fonts"]);
   expect(suite.service.fontsAsked.slice(asked)).toEqual(["family-150", "family-1500"]);
   expect(screen.getByTestId("list-count")).toHaveTextContent("1500 font");
 

@@ -117,12 +117,20 @@ describe("a package row", () => {
       ]),
     );
     const launch = vi.spyOn(launcher, "launchUrl");
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     open();
     await screen.findByTestId("list-count");
     fireEvent.click(screen.getAllByTestId("list-row")[0]!);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The refusal ends the step with a warning, and nothing else.
+    await waitFor(() =>
+      expect(warned).toHaveBeenCalledWith(
+        expect.any(String),
+        new Error("Could not launch javascript:alert(1)"),
+      ),
+    );
     expect(launch).not.toHaveBeenCalled();
     expect(rows()).toEqual(["1oddNetworking"]);
     launch.mockRestore();
+    warned.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment-options { "settings": { "enableCSSFileLoading": true } }
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { MockInstance } from "vitest";
 import { Fontdetails } from "@/pages/details/fontdetails";
 import { startTestServer, type TestServer } from "@/test/testServer";
@@ -56,16 +56,15 @@ describe("Download Font", () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function tapDownload() {
-    fireEvent.click(screen.getByRole("button", { name: "Download Font" }));
-    // The launch asks the platform before it opens; a task later both steps are done.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
+  const tapDownload = () => fireEvent.click(screen.getByRole("button", { name: "Download Font" }));
 
+  // The launch asks the platform before it opens: it ends either opened or refused, never both.
   it("opens the font's address outside the app", async () => {
     open("Lobster", "https://fonts.google.com/specimen/Lobster");
-    await tapDownload();
-    expect(opened).toHaveBeenCalledWith("https://fonts.google.com/specimen/Lobster", "_blank", "noopener");
+    tapDownload();
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith("https://fonts.google.com/specimen/Lobster", "_blank", "noopener"),
+    );
     expect(logged).not.toHaveBeenCalled();
   });
 
@@ -73,9 +72,11 @@ describe("Download Font", () => {
     'an address the platform cannot open (%s) fails with "Could not launch " and opens nothing',
     async (address) => {
       open("Lobster", address);
-      await tapDownload();
+      tapDownload();
+      await waitFor(() =>
+        expect(logged).toHaveBeenCalledWith(expect.any(String), new Error("Could not launch " + address)),
+      );
       expect(opened).not.toHaveBeenCalled();
-      expect(logged).toHaveBeenCalledWith(expect.any(String), new Error("Could not launch " + address));
     },
   );
 });

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { answered, watchFetches } from "@/test/fetches";
 import { configurationReply, setUpStartData, userEmail, userReply } from "@/test/startDataService";
 import { Startpage } from "@/pages/home/startpage";
 import { NavigatorHost } from "@/toolkit/navigator";
-import { fcontroller, globals, openPrefs, prefs } from "@/Utility/global";
+import { fcontroller, globals, holders, openPrefs, prefs } from "@/Utility/global";
 
 vi.mock("@/config", () => import("@/test/settings"));
 
@@ -61,11 +62,13 @@ describe("start data", () => {
       [`POST /api/?email=ada%40example.com&tokan=device-token&what=uptokan`],
     ],
   ])("%s", async (_name, held, posts) => {
+    const sent = watchFetches();
     suite.service.replies.set("cuser", userReply(held));
     show("Direct");
     await startButton();
-    // The update is not waited for: give it the time to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The update is sent before the start button shows, and not waited for: wait for its answer here.
+    await answered(sent);
+    sent.mockRestore();
     expect(suite.service.requests.filter((r) => r.startsWith("POST "))).toEqual(posts);
   });
 });
@@ -104,17 +107,22 @@ describe("update dialog", () => {
     ["a newer configured version raises it", "1.1.0", true],
     ["an older configured version raises it too", "0.9.0", true],
   ])("%s, compared only once the installed name was read", async (_name, configured, raised) => {
-    suite.service.replies.set("moreapp", configurationReply({ versioncode: configured }));
+    // A relaunched app, so that the "Move to Pro" dialog follows the version test on a timer of the same length.
+    suite.service.replies.set(
+      "moreapp",
+      configurationReply({ versioncode: configured, opackage: "com.tolvane.earlier" }),
+    );
     let answer: (name: string) => void = () => undefined;
     version.answer = () => new Promise((resolve) => (answer = resolve));
+    holders.fetchedRendominterviewque = undefined;
     show("Indirect");
-    await waitFor(() => expect(reads()).toContain("randinterview"));
     // The start data are in, the version is not: no test against a name not yet read.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(holders.fetchedRendominterviewque).toBeDefined());
     expect(fcontroller.loadFlag).toBe(0);
     answer("1.0.0");
     await startButton();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // An update dialog would have been raised before this one.
+    await screen.findByRole("dialog", { name: "Move to Pro" }, { timeout: 5000 });
     expect(screen.queryByRole("dialog", { name: "Update Tolvane" }) !== null).toBe(raised);
   });
 });

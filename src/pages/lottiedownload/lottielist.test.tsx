@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { MockInstance } from "vitest";
 import { records, setUpListScreens } from "@/test/listTestSupport";
 import { settings } from "@/test/settings";
@@ -32,7 +32,6 @@ function open(category = "Loading & more") {
 
 const cells = () => screen.queryAllByTestId("lottie-cell");
 const played = (cell: HTMLElement) => cell.querySelector("[data-animation]")?.getAttribute("data-animation");
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe("the grid", () => {
   it("plays every animation of the category from the media base, in the service's order", async () => {
@@ -106,7 +105,7 @@ describe("the grid", () => {
     suite.service.answer("lottie", { ...records("lotties", [lotty(3, "lottie/c.json")]), gate });
     open("Other");
     expect(screen.getByTestId("lottie-shimmer")).toBeInTheDocument();
-    await wait(100);
+    await waitFor(() => expect(suite.service.asked).toEqual(["lottie"]));
     expect(cells()).toHaveLength(0);
     release();
     expect(await screen.findAllByTestId("lottie-cell")).toHaveLength(1);
@@ -152,8 +151,7 @@ describe("the preview", () => {
 
   it("opens the edit address outside the app without counting the tap", async () => {
     fireEvent.click(screen.getByRole("button", { name: "Edit Lottie" }));
-    await wait(0);
-    expect(opened).toHaveBeenCalledWith("https://edit.example/1", "_blank", "noopener");
+    await waitFor(() => expect(opened).toHaveBeenCalledWith("https://edit.example/1", "_blank", "noopener"));
     expect(fcontroller.clickCount).toBe(0);
     expect(suite.pushes.lastPush()).toBeUndefined();
   });

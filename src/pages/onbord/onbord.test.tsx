@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { painted } from "@/test/frames";
 import { setUpStartData, userEmail } from "@/test/startDataService";
 import { MyHomePage } from "@/pages/onbord/onbord";
 import { initializePush } from "@/platform/push";
@@ -66,8 +67,10 @@ describe("the pages", () => {
       );
       const pages = container.querySelector<HTMLElement>(".swiper")!;
       expect(within(pages).getAllByRole("heading")).toHaveLength(5);
-      // Until then the pages off screen are left out of the layout.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Until then the pages off screen are left out of the layout: still not set up past the first frame and
+      // the arrival of the carousel's code.
+      await painted();
+      await act(() => import("swiper"));
       expect(pages).not.toHaveClass("swiper-initialized");
       const picture = pages.querySelector("img")!;
       if (outcome === "load") fireEvent.load(picture);

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import * as getapi from "@/model/getapi";
 import { Bottombar } from "@/pages/bottombar/bottombar";
 import { Profile } from "@/pages/profile/profile";
+import { painted } from "@/test/frames";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { fcontroller, holders, openPrefs, prefs } from "@/Utility/global";
 
@@ -97,15 +98,13 @@ describe("the answer editor", () => {
     act(() => void nav.push(<Bottombar />, "Bottombar"));
   });
 
-  /** Resolves after the top page's first-frame step, which selects the stored answer. */
-  const firstFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
   /** From the shell's profile tab through the four pages: each choice (or none) before its confirm. */
   async function edit(choices: (string | null)[]) {
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: "Edit Profile" }, slow));
     for (const [index, choice] of choices.entries()) {
-      await firstFrame();
+      // After the top page's first-frame step, which selects the stored answer.
+      await painted();
       const page = screen.getAllByRole("radiogroup").at(-1)!;
       if (choice !== null) await user.click(within(page).getByRole("radio", { name: choice }));
       await user.click(screen.getAllByRole("button", { name: index < 3 ? "NEXT" : "UPDATE" }).at(-1)!);

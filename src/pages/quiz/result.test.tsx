@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { MockInstance } from "vitest";
 import * as apidata from "@/repository/apidata";
 import * as finished from "@/pages/quiz/result";
 import * as past from "@/pages/quiz/shareresult";
 import { freshMoment, imageFileName } from "@/pages/quiz/resultShare";
 import { Selectquetion } from "@/pages/quiz/selectquetion";
+import { addresses, watchFetches } from "@/test/fetches";
+import { painted } from "@/test/frames";
 import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import { RouteProbe } from "@/test/routeProbe";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
@@ -27,6 +30,14 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 afterEach(() => act(() => void closeSnackbar()));
+
+// The results the page has sent, answered or not.
+let sent: MockInstance<typeof fetch>;
+beforeEach(() => {
+  sent = watchFetches();
+});
+afterEach(() => sent.mockRestore());
+const resultsSent = () => addresses(sent).filter((address) => address.includes("what=result")).length;
 
 describe("scoring", () => {
   // [situation, the user's answers, the keys, correct]
@@ -106,7 +117,8 @@ describe("the finished-quiz page", () => {
     expect(await screen.findAllByTestId("review-entry")).toHaveLength(4);
     act(() => nav.back());
     expect(nav.topName()).toBe("/Result");
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await painted();
+    expect(resultsSent()).toBe(1);
     expect(await stored()).toHaveLength(before + 1);
     expect(fcontroller.correctCount).toBe(2);
   });
@@ -144,7 +156,8 @@ describe("the past-result page", () => {
     expect(screen.getByText("12 correct")).toBeInTheDocument();
     expect(screen.getByText("18 incorrect")).toBeInTheDocument();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Share\nResults"]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await painted();
+    expect(resultsSent()).toBe(0);
     expect(await stored(reader)).toEqual([]);
     expect(fcontroller.correctCount).toBe(0);
     act(() => nav.back());

@@ -85,6 +85,7 @@ describe("the chooser", () => {
     expect(globals.currentSection).toBe("Single Module UI");
     // The list slides in, unnamed, once the ad has loaded; no second list follows it.
     await waitFor(() => expect(nav.stack()).toEqual(["/UIcategory", null]));
+    // Nothing to wait for: a second list would follow its own ad, which loads as long after its tap.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(nav.stack()).toEqual(["/UIcategory", null]);
     expect(suite.pushes.lastSlide()).toEqual({ props: { type: "Single Module UI" } });

@@ -40,7 +40,10 @@ function onScreen(page: Page) {
 }
 
 async function expectPlaying(page: Page, baseURL: string, index: number): Promise<void> {
-  await expect.poll(async () => (await onScreen(page)).time, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  // A neighbour held its player, so its time may be well on while it still waits for the feed to come to rest.
+  await expect.poll(async () => (await onScreen(page)).paused, { timeout: 10_000 }).toBe(false);
+  const from = (await onScreen(page)).time;
+  await expect.poll(async () => (await onScreen(page)).time, { timeout: 10_000 }).toBeGreaterThan(from);
   expect(await onScreen(page)).toMatchObject({
     src: `${baseURL}media/${reels[index]!.reels}`,
     paused: false,
@@ -204,6 +207,8 @@ test.describe("over a broken reels answer", () => {
     ["a field of the wrong type", broken(JSON.stringify({ reels: [{ ...reels[0], id: "1" }] }))],
     // A read that fails outright.
     ["a connection that drops", "dropped"],
+    // Abandoned once it has gone 20 s without an answer.
+    ["an answer that hangs", { delayMs: 120_000 }],
   ];
 
   test("the tab says the feed could not be loaded, and Try again once it answers plays it", async ({
@@ -230,7 +235,7 @@ test.describe("over a broken reels answer", () => {
         await enterShell(page, baseURL);
         if (what.endsWith("dark theme")) await page.getByRole("button", { name: "Dark Mode" }).click();
         await page.getByRole("button", { name: "Reels" }).click();
-        await expect(retry).toBeVisible();
+        await expect(retry).toBeVisible({ timeout: 30_000 });
         await expect(page.getByText("The list could not be loaded.")).toBeVisible();
         await expect(page.getByTestId("reel-slide")).toHaveCount(0);
         if (index === 0 || what.endsWith("dark theme")) {

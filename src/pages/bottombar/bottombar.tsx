@@ -160,7 +160,8 @@ export const Bottombar = observer(function Bottombar() {
     fcontroller.tabIndex = index;
   };
 
-  const iconTint = themeFlag === 1 ? "#000000" : "rgba(255, 255, 255, 0.2)";
+  // White at 20 % would read at 1.8:1 on the dark page; the dim white reads at 3.8:1.
+  const iconTint = themeFlag === 1 ? "#000000" : "var(--dim-white)";
   const items = tabs.map(
     (tab) =>
       new SwishItem(

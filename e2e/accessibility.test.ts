@@ -100,6 +100,18 @@ const roads: [string, Road][] = [
       await see("settings-tab");
       await page.locator(".swish-bar").getByRole("button", { name: "Profile" }).click();
       await see("profile-tab");
+      await page.goBack();
+      await expect(page.getByRole("dialog")).toContainText("Exit App");
+      await see("exit-dialog");
+      await page.getByRole("dialog").getByRole("button", { name: "No" }).click();
+      await page.locator(".swish-bar").getByRole("button", { name: "Learn" }).click();
+      await page.getByRole("button", { name: "All video classes" }).click();
+      await expect(route(page, "Videocategory").getByTestId("list-row").first()).toBeVisible();
+      await see("videos");
+      await route(page, "Videocategory").getByTestId("list-row").first().click();
+      await route(page, "Dartdetails").getByRole("button", { name: "Play Video" }).click();
+      await expect(route(page, "Videoplay").getByTestId("video-player")).toBeVisible();
+      await see("video");
     },
   ],
   [
@@ -139,6 +151,12 @@ const roads: [string, Road][] = [
           await rows.first().click();
           await expect(route(page, detail)).toBeVisible();
           await see(detail);
+          if (detail === "Widgetsdetails") {
+            await route(page, detail).getByRole("button", { name: "View Output" }).click();
+            await expect(route(page, "Output").getByTestId("output-box")).toBeVisible();
+            await see("Output");
+            await back(page, "Output");
+          }
           await back(page, detail);
         }
         await back(page, list);
@@ -163,6 +181,13 @@ const roads: [string, Road][] = [
       await route(page, "Lottielist").getByTestId("lottie-cell").first().click();
       await expect(route(page, "Lottieshow").getByRole("button", { name: "Edit Lottie" })).toBeVisible();
       await see("animation");
+      await route(page, "Lottieshow").getByRole("button", { name: "Download" }).click();
+      await expect(route(page, "Downloadlottie").getByTestId("download-status")).toHaveText(
+        "Download complete",
+      );
+      await page.getByTestId("ad-interstitial").getByRole("button", { name: "Close ad" }).click();
+      await see("download");
+      await back(page, "Downloadlottie");
       await back(page, "Lottieshow");
       await back(page, "Lottielist");
       await back(page, "Categorylist");
@@ -197,6 +222,12 @@ const roads: [string, Road][] = [
       await route(page, "Categorylist").getByTestId("list-row").first().click();
       await expect(route(page, "Uitemplates").getByRole("heading")).toBeVisible();
       await see("templates");
+      await back(page, "Uitemplates");
+      await back(page, "Categorylist");
+      await openFromDrawer(page, "My Downloads");
+      await route(page, "Locallottie").getByTestId("lottie-cell").first().click();
+      await expect(route(page, "ShowmyLottie").getByTestId("lottie-path")).toBeVisible();
+      await see("downloaded-animation");
     },
   ],
   [
@@ -207,7 +238,16 @@ const roads: [string, Road][] = [
       await see("quiz-entry");
       await route(page, "Selectquetion").getByTestId("list-row").filter({ hasText: "10 Questions" }).click();
       await see("quiz-levels");
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/api/?what=quize*", async (answer) => {
+        await held;
+        await answer.continue();
+      });
       await route(page, "Quetionstype").getByTestId("list-row").filter({ hasText: "Easy Quiz" }).click();
+      await expect(page.getByRole("dialog")).toContainText("Please wait while prepare quiz");
+      await see("loading-dialog");
+      release();
       const play = route(page, "Quetionsans");
       await expect(play.getByTestId("quiz-counter")).toHaveText("1/10");
       await play.locator(".quiz-option").first().click();

@@ -57,7 +57,13 @@ function inksOnScreen(root: string): Ink[] {
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();
-    if (shown(parent, box)) add(parent, text.slice(0, 40), getComputedStyle(parent).color, box);
+    if (!shown(parent, box)) continue;
+    const style = getComputedStyle(parent);
+    // A text filled with its background's gradient is measured in each of the gradient's colours.
+    if (style.backgroundClip === "text")
+      for (const colour of style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [])
+        add(parent, `${text.slice(0, 40)} (gradient)`, colour, box, "data-audit-clip");
+    else add(parent, text.slice(0, 40), style.color, box);
   }
   for (const field of scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")) {
     const box = field.getBoundingClientRect();
@@ -106,15 +112,14 @@ export async function lowContrast(page: Page, least = 3): Promise<LowContrast[]>
     content: `[data-audit-ink], [data-audit-ink] * { color: transparent !important;
       -webkit-text-fill-color: transparent !important; text-shadow: none !important;
       caret-color: transparent !important; text-decoration-color: transparent !important; }
-      [data-audit-icon] { background-color: transparent !important; }`,
+      [data-audit-icon] { background-color: transparent !important; }
+      [data-audit-clip] { background-image: none !important; }`,
   });
   const shot = await page.screenshot({ scale: "css", animations: "disabled", caret: "hide" });
   await style.evaluate((element) => (element as Element).remove());
   await page.evaluate(() => {
-    for (const element of document.querySelectorAll("[data-audit-ink], [data-audit-icon]")) {
-      element.removeAttribute("data-audit-ink");
-      element.removeAttribute("data-audit-icon");
-    }
+    for (const mark of ["data-audit-ink", "data-audit-icon", "data-audit-clip"])
+      for (const element of document.querySelectorAll(`[${mark}]`)) element.removeAttribute(mark);
   });
   const { data, info } = await sharp(shot).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const low: LowContrast[] = [];

@@ -3,7 +3,17 @@
 import type { Locator, Page } from "@playwright/test";
 import { focusOrder, lowContrast, namingFindings, partsOutsideCards, topRoute } from "./audit";
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, homeTile, openFromDrawer, returningUser, settled } from "./roads";
+import {
+  configuration,
+  enterShell,
+  holdAnswers,
+  homeTile,
+  onRoute,
+  openFromDrawer,
+  returningUser,
+  settled,
+  user,
+} from "./roads";
 
 test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100 }) } } });
 
@@ -81,9 +91,8 @@ async function look(page: Page, theme: Theme, screen: string, findings: Findings
   if (Object.keys(wrong).length > 0) findings[screen] = wrong;
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
 const back = (page: Page, name: string) =>
-  route(page, name).getByRole("button", { name: "Back", exact: true }).click();
+  onRoute(page, name).getByRole("button", { name: "Back", exact: true }).click();
 
 type Road = (page: Page, see: (screen: string) => Promise<void>) => Promise<void>;
 
@@ -106,11 +115,11 @@ const roads: [string, Road][] = [
       await page.getByRole("dialog").getByRole("button", { name: "No" }).click();
       await page.locator(".swish-bar").getByRole("button", { name: "Learn" }).click();
       await page.getByRole("button", { name: "All video classes" }).click();
-      await expect(route(page, "Videocategory").getByTestId("list-row").first()).toBeVisible();
+      await expect(onRoute(page, "Videocategory").getByTestId("list-row").first()).toBeVisible();
       await see("videos");
-      await route(page, "Videocategory").getByTestId("list-row").first().click();
-      await route(page, "Dartdetails").getByRole("button", { name: "Play Video" }).click();
-      await expect(route(page, "Videoplay").getByTestId("video-player")).toBeVisible();
+      await onRoute(page, "Videocategory").getByTestId("list-row").first().click();
+      await onRoute(page, "Dartdetails").getByRole("button", { name: "Play Video" }).click();
+      await expect(onRoute(page, "Videoplay").getByTestId("video-player")).toBeVisible();
       await see("video");
     },
   ],
@@ -119,15 +128,15 @@ const roads: [string, Road][] = [
     async (page, see) => {
       await homeTile(page, "Dart").click();
       await expect(
-        route(page, "Category").getByRole("button", { name: "Variables", exact: true }),
+        onRoute(page, "Category").getByRole("button", { name: "Variables", exact: true }),
       ).toBeVisible();
       await see("list");
-      await route(page, "Category").getByRole("button", { name: "Search", exact: true }).click();
-      await route(page, "Category").getByRole("textbox").fill("var");
+      await onRoute(page, "Category").getByRole("button", { name: "Search", exact: true }).click();
+      await onRoute(page, "Category").getByRole("textbox").fill("var");
       await see("list-search");
-      await route(page, "Category").getByRole("button", { name: "Variables", exact: true }).click();
+      await onRoute(page, "Category").getByRole("button", { name: "Variables", exact: true }).click();
       await see("detail");
-      await route(page, "Dartdetails").getByRole("button", { name: "Bookmark" }).click();
+      await onRoute(page, "Dartdetails").getByRole("button", { name: "Bookmark" }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
       await see("favourite-dialog");
     },
@@ -144,16 +153,16 @@ const roads: [string, Road][] = [
         ["Flutter Command", "Category", null],
       ] as const) {
         await homeTile(page, tile).click();
-        const rows = route(page, list).getByTestId("list-row");
+        const rows = onRoute(page, list).getByTestId("list-row");
         await expect(rows.first()).toBeVisible();
         await see(`list-${tile}`);
         if (detail) {
           await rows.first().click();
-          await expect(route(page, detail)).toBeVisible();
+          await expect(onRoute(page, detail)).toBeVisible();
           await see(detail);
           if (detail === "Widgetsdetails") {
-            await route(page, detail).getByRole("button", { name: "View Output" }).click();
-            await expect(route(page, "Output").getByTestId("output-box")).toBeVisible();
+            await onRoute(page, detail).getByRole("button", { name: "View Output" }).click();
+            await expect(onRoute(page, "Output").getByTestId("output-box")).toBeVisible();
             await see("Output");
             await back(page, "Output");
           }
@@ -167,22 +176,22 @@ const roads: [string, Road][] = [
     "fonts, animations and UI pictures",
     async (page, see) => {
       await homeTile(page, "Fonts").click();
-      await expect(route(page, "Fontcategory").getByTestId("list-row").first()).toBeVisible();
+      await expect(onRoute(page, "Fontcategory").getByTestId("list-row").first()).toBeVisible();
       await see("fonts");
-      await route(page, "Fontcategory").getByTestId("list-row").first().click();
+      await onRoute(page, "Fontcategory").getByTestId("list-row").first().click();
       await see("font");
       await back(page, "Fontdetails");
       await back(page, "Fontcategory");
 
       await homeTile(page, "Lottie").click();
-      await route(page, "Categorylist").getByTestId("list-row").first().click();
-      await expect(route(page, "Lottielist").getByTestId("lottie-cell").first()).toBeVisible();
+      await onRoute(page, "Categorylist").getByTestId("list-row").first().click();
+      await expect(onRoute(page, "Lottielist").getByTestId("lottie-cell").first()).toBeVisible();
       await see("animations");
-      await route(page, "Lottielist").getByTestId("lottie-cell").first().click();
-      await expect(route(page, "Lottieshow").getByRole("button", { name: "Edit Lottie" })).toBeVisible();
+      await onRoute(page, "Lottielist").getByTestId("lottie-cell").first().click();
+      await expect(onRoute(page, "Lottieshow").getByRole("button", { name: "Edit Lottie" })).toBeVisible();
       await see("animation");
-      await route(page, "Lottieshow").getByRole("button", { name: "Download" }).click();
-      await expect(route(page, "Downloadlottie").getByTestId("download-status")).toHaveText(
+      await onRoute(page, "Lottieshow").getByRole("button", { name: "Download" }).click();
+      await expect(onRoute(page, "Downloadlottie").getByTestId("download-status")).toHaveText(
         "Download complete",
       );
       await page.getByTestId("ad-interstitial").getByRole("button", { name: "Close ad" }).click();
@@ -194,39 +203,42 @@ const roads: [string, Road][] = [
 
       await homeTile(page, "UI Challenge").click();
       await see("challenges");
-      await route(page, "Categorylist").getByRole("button", { name: "Chat", exact: true }).click();
+      await onRoute(page, "Categorylist").getByRole("button", { name: "Chat", exact: true }).click();
       await expect(
-        route(page, "UIChallengedetails").getByRole("button", { name: "Chat challenge" }).first(),
+        onRoute(page, "UIChallengedetails").getByRole("button", { name: "Chat challenge" }).first(),
       ).toBeVisible();
       await see("challenge-cards");
-      await route(page, "UIChallengedetails").getByRole("button", { name: "Chat challenge" }).first().click();
+      await onRoute(page, "UIChallengedetails")
+        .getByRole("button", { name: "Chat challenge" })
+        .first()
+        .click();
       await see("challenge");
       await back(page, "Uichallengedisplay");
       await back(page, "UIChallengedetails");
       await back(page, "Categorylist");
 
       await homeTile(page, "UI with Code").click();
-      await expect(route(page, "UIcategory").getByTestId("list-row").first()).toBeVisible();
+      await expect(onRoute(page, "UIcategory").getByTestId("list-row").first()).toBeVisible();
       await see("ui-kinds");
-      await route(page, "UIcategory").getByTestId("list-row").first().click();
-      await expect(route(page, "Uilist").getByTestId("ui-card").first()).toBeVisible();
+      await onRoute(page, "UIcategory").getByTestId("list-row").first().click();
+      await expect(onRoute(page, "Uilist").getByTestId("ui-card").first()).toBeVisible();
       await see("ui-cards");
-      await route(page, "Uilist").getByRole("button", { name: "SOURCE CODE" }).first().click();
-      await expect(route(page, "UIcode").getByTestId("ui-code")).toBeVisible();
+      await onRoute(page, "Uilist").getByRole("button", { name: "SOURCE CODE" }).first().click();
+      await expect(onRoute(page, "UIcode").getByTestId("ui-code")).toBeVisible();
       await see("ui-code");
       await back(page, "UIcode");
       await back(page, "Uilist");
       await back(page, "UIcategory");
 
       await homeTile(page, "Flutter UI Templates").click();
-      await route(page, "Categorylist").getByTestId("list-row").first().click();
-      await expect(route(page, "Uitemplates").getByRole("heading")).toBeVisible();
+      await onRoute(page, "Categorylist").getByTestId("list-row").first().click();
+      await expect(onRoute(page, "Uitemplates").getByRole("heading")).toBeVisible();
       await see("templates");
       await back(page, "Uitemplates");
       await back(page, "Categorylist");
       await openFromDrawer(page, "My Downloads");
-      await route(page, "Locallottie").getByTestId("lottie-cell").first().click();
-      await expect(route(page, "ShowmyLottie").getByTestId("lottie-path")).toBeVisible();
+      await onRoute(page, "Locallottie").getByTestId("lottie-cell").first().click();
+      await expect(onRoute(page, "ShowmyLottie").getByTestId("lottie-path")).toBeVisible();
       await see("downloaded-animation");
     },
   ],
@@ -234,21 +246,19 @@ const roads: [string, Road][] = [
     "the quiz from its entry to the review and the reports",
     async (page, see) => {
       await page.getByRole("button", { name: "Play flutter Quiz" }).click();
-      await expect(route(page, "Selectquetion").getByTestId("list-row").first()).toBeVisible();
+      await expect(onRoute(page, "Selectquetion").getByTestId("list-row").first()).toBeVisible();
       await see("quiz-entry");
-      await route(page, "Selectquetion").getByTestId("list-row").filter({ hasText: "10 Questions" }).click();
+      await onRoute(page, "Selectquetion")
+        .getByTestId("list-row")
+        .filter({ hasText: "10 Questions" })
+        .click();
       await see("quiz-levels");
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route("**/api/?what=quize*", async (answer) => {
-        await held;
-        await answer.continue();
-      });
-      await route(page, "Quetionstype").getByTestId("list-row").filter({ hasText: "Easy Quiz" }).click();
+      const release = await holdAnswers(page, "quize");
+      await onRoute(page, "Quetionstype").getByTestId("list-row").filter({ hasText: "Easy Quiz" }).click();
       await expect(page.getByRole("dialog")).toContainText("Please wait while prepare quiz");
       await see("loading-dialog");
       release();
-      const play = route(page, "Quetionsans");
+      const play = onRoute(page, "Quetionsans");
       await expect(play.getByTestId("quiz-counter")).toHaveText("1/10");
       await play.locator(".quiz-option").first().click();
       await see("quiz-play");
@@ -268,18 +278,18 @@ const roads: [string, Road][] = [
       const ad = page.getByTestId("ad-rewarded");
       await expect(ad.getByText("Reward earned")).toBeVisible({ timeout: 15_000 });
       await ad.getByRole("button", { name: "Close ad" }).click();
-      await expect(route(page, "Result").getByRole("button", { name: "View All Answer" })).toBeVisible();
+      await expect(onRoute(page, "Result").getByRole("button", { name: "View All Answer" })).toBeVisible();
       await see("quiz-result");
-      await route(page, "Result").getByRole("button", { name: "View All Answer" }).click();
-      await expect(route(page, "Viewallanswer").getByTestId("review-entry")).toHaveCount(10);
+      await onRoute(page, "Result").getByRole("button", { name: "View All Answer" }).click();
+      await expect(onRoute(page, "Viewallanswer").getByTestId("review-entry")).toHaveCount(10);
       await see("quiz-review");
       await back(page, "Viewallanswer");
-      await route(page, "Result").getByRole("button", { name: "Start New Quiz" }).click();
+      await onRoute(page, "Result").getByRole("button", { name: "Start New Quiz" }).click();
       await back(page, "Selectquetion");
       await page.getByRole("button", { name: "View reports" }).click();
-      await expect(route(page, "Quizchart").getByTestId("result-row")).toHaveCount(1);
+      await expect(onRoute(page, "Quizchart").getByTestId("result-row")).toHaveCount(1);
       await see("quiz-reports");
-      await route(page, "Quizchart")
+      await onRoute(page, "Quizchart")
         .getByRole("button", { name: /^Menu of/ })
         .click();
       await page.getByRole("menuitem", { name: "Delete Result" }).click();
@@ -297,31 +307,31 @@ const roads: [string, Road][] = [
         ["Settings", "Settings"],
       ] as const) {
         await fromDrawer(page, entry);
-        await expect(route(page, name)).toBeVisible();
+        await expect(onRoute(page, name)).toBeVisible();
         await see(name);
         if (name === "Settings") {
-          await route(page, name).getByRole("button", { name: "Contact Us" }).click();
+          await onRoute(page, name).getByRole("button", { name: "Contact Us" }).click();
           await see("Contactus");
           await back(page, "Contactus");
         }
         await back(page, name);
       }
       await fromDrawer(page, "Send Feedback");
-      await route(page, "SendFeedback").getByRole("radio", { name: "Quality" }).check();
-      await route(page, "SendFeedback")
+      await onRoute(page, "SendFeedback").getByRole("radio", { name: "Quality" }).check();
+      await onRoute(page, "SendFeedback")
         .getByRole("textbox", { name: "Feedback message" })
         .fill("Clear & quick.");
       await see("SendFeedback");
       await back(page, "SendFeedback");
       await fromDrawer(page, "My Profile");
-      await expect(route(page, "Profile").getByRole("button", { name: "Edit Profile" })).toBeVisible();
+      await expect(onRoute(page, "Profile").getByRole("button", { name: "Edit Profile" })).toBeVisible();
       await see("Profile");
-      await route(page, "Profile").getByRole("button", { name: "Edit Profile" }).click();
+      await onRoute(page, "Profile").getByRole("button", { name: "Edit Profile" }).click();
       for (const name of ["UpdateQue1", "Updateque2", "Updateque3"]) {
-        await expect(route(page, name)).toBeVisible();
+        await expect(onRoute(page, name)).toBeVisible();
         await see(name);
-        await route(page, name).getByRole("radio").first().click();
-        await route(page, name).getByRole("button", { name: "NEXT" }).click();
+        await onRoute(page, name).getByRole("radio").first().click();
+        await onRoute(page, name).getByRole("button", { name: "NEXT" }).click();
       }
       await see("Updateque4");
     },
@@ -349,3 +359,30 @@ for (const theme of ["light", "dark"] as const) {
     }
   });
 }
+
+// Always in the light theme: the theme is switched in the shell, and every start is light.
+test("the first run's pages, from the onboarding to the start page", async ({ page, baseURL }) => {
+  const findings: Findings = {};
+  const see = (screen: string) => look(page, "light", screen, findings);
+  await page.goto(baseURL);
+  await page.getByRole("button", { name: "Continue to app" }).click();
+  await expect(page.getByRole("button", { name: "Gmail" })).toBeVisible();
+  await see("onboarding");
+  await page.getByRole("button", { name: "Gmail" }).click();
+  await page.getByTestId("account-chooser").getByRole("button", { name: user.email }).click();
+  for (const [name, confirm] of [
+    ["Questions1", "NEXT"],
+    ["Quetions2", "NEXT"],
+    ["Questions3", "NEXT"],
+    ["Questions4", "CONFORM & START APP"],
+  ] as const) {
+    await onRoute(page, name).getByRole("radio").first().click();
+    await see(name);
+    await onRoute(page, name).getByRole("button", { name: confirm }).click();
+  }
+  await expect(
+    onRoute(page, "Startpage").getByRole("button", { name: "Tolvane", exact: true }),
+  ).toBeVisible();
+  await see("Startpage");
+  expect(findings).toEqual({});
+});

@@ -1,11 +1,17 @@
 // Browser checks that things fit where they are drawn: a zoomed picture under the bars, dialogs inside their
 // cards with their gaps, long quiz options read whole.
-import type { Page } from "@playwright/test";
 import { dialogGaps, partsOutsideCards } from "./audit";
 import { test, expect, screenshot } from "./fixtures";
-import { configuration, enterShell, homeTile, returningUser, settled, user } from "./roads";
-
-const route = (page: Page, name: string) => page.locator(`[data-route="/${name}"]`);
+import {
+  configuration,
+  enterShell,
+  holdAnswers,
+  homeTile,
+  onRoute,
+  returningUser,
+  settled,
+  user,
+} from "./roads";
 
 const long = {
   question: "Which operator gives the right side when the left side is null?",
@@ -34,9 +40,9 @@ test.describe("with a long-worded question", () => {
     await returningUser(page, baseURL, { darkmode: 1, exam: 1 });
     await enterShell(page, baseURL);
     await page.getByRole("button", { name: "Play flutter Quiz" }).click();
-    await route(page, "Selectquetion").getByTestId("list-row").filter({ hasText: "10 Questions" }).click();
-    await route(page, "Quetionstype").getByTestId("list-row").filter({ hasText: "Easy Quiz" }).click();
-    const options = route(page, "Quetionsans").locator(".quiz-option-text");
+    await onRoute(page, "Selectquetion").getByTestId("list-row").filter({ hasText: "10 Questions" }).click();
+    await onRoute(page, "Quetionstype").getByTestId("list-row").filter({ hasText: "Easy Quiz" }).click();
+    const options = onRoute(page, "Quetionsans").locator(".quiz-option-text");
     await expect(options).toHaveText([long.option1, long.option2, long.option3, long.option4]);
     await settled(page);
     await screenshot(page, "fit-quiz-long-options");
@@ -60,7 +66,7 @@ test.describe("with a long-worded question", () => {
     expect(drawn.map(({ inside }) => inside)).toEqual([true, true, true, true]);
     // The longest takes several lines; the shortest keeps the one line of a plain option, 50 high.
     expect(drawn.map(({ lines }) => lines)).toEqual([2, 2, 1, 3]);
-    await expect(route(page, "Quetionsans").locator(".quiz-option").nth(2)).toHaveCSS("height", "50px");
+    await expect(onRoute(page, "Quetionsans").locator(".quiz-option").nth(2)).toHaveCSS("height", "50px");
   });
 });
 
@@ -93,27 +99,22 @@ test.describe("dialogs", () => {
     };
 
     await page.getByRole("button", { name: "Play flutter Quiz" }).click();
-    await route(page, "Selectquetion").getByTestId("list-row").filter({ hasText: "10 Questions" }).click();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/api/?what=quize*", async (answer) => {
-      await held;
-      await answer.continue();
-    });
-    await route(page, "Quetionstype").getByTestId("list-row").filter({ hasText: "Easy Quiz" }).click();
+    await onRoute(page, "Selectquetion").getByTestId("list-row").filter({ hasText: "10 Questions" }).click();
+    const release = await holdAnswers(page, "quize");
+    await onRoute(page, "Quetionstype").getByTestId("list-row").filter({ hasText: "Easy Quiz" }).click();
     await expect(dialog).toHaveAccessibleName("Please wait while prepare quiz");
     await fits("loading-dialog", [10]);
     release();
 
-    const play = route(page, "Quetionsans");
+    const play = onRoute(page, "Quetionsans");
     await expect(play.getByTestId("quiz-counter")).toHaveText("1/10");
     await play.getByRole("button", { name: "Back", exact: true }).click();
     await expect(dialog).toHaveAccessibleName("Quiz is uncomplete");
     await fits("quit-dialog", [50, 10, 10]);
     await dialog.getByRole("button", { name: "Yes" }).click();
 
-    await route(page, "Selectquetion").getByRole("button", { name: "All Results" }).click();
-    await route(page, "Quizchart")
+    await onRoute(page, "Selectquetion").getByRole("button", { name: "All Results" }).click();
+    await onRoute(page, "Quizchart")
       .getByRole("button", { name: /^Menu of/ })
       .click();
     await page.getByRole("menuitem", { name: "Delete Result" }).click();
@@ -132,9 +133,9 @@ test.describe("the challenge viewer", () => {
     await returningUser(page, baseURL, { darkmode: 1, fav: 1 });
     await enterShell(page, baseURL);
     await homeTile(page, "UI Challenge").click();
-    await route(page, "Categorylist").getByRole("button", { name: "Chat", exact: true }).click();
-    await route(page, "UIChallengedetails").getByRole("button", { name: "Chat challenge" }).first().click();
-    const viewer = route(page, "Uichallengedisplay");
+    await onRoute(page, "Categorylist").getByRole("button", { name: "Chat", exact: true }).click();
+    await onRoute(page, "UIChallengedetails").getByRole("button", { name: "Chat challenge" }).first().click();
+    const viewer = onRoute(page, "Uichallengedisplay");
     const picture = viewer.getByRole("img", { name: "Chat challenge" });
     await expect(picture).toBeVisible();
     const box = (await picture.boundingBox())!;

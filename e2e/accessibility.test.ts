@@ -139,6 +139,22 @@ const roads: [string, Road][] = [
       await onRoute(page, "Dartdetails").getByRole("button", { name: "Bookmark" }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
       await see("favourite-dialog");
+      await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+      const ad = page.getByTestId("ad-rewarded");
+      await expect(ad.getByText("Reward earned")).toBeVisible({ timeout: 15_000 });
+      await ad.getByRole("button", { name: "Close ad" }).click();
+      await expect(page.getByText("Add to favorite")).toBeVisible();
+      await back(page, "Dartdetails");
+      await back(page, "Category");
+      await openFromDrawer(page, "My Favorite");
+      await expect(onRoute(page, "Favoritedata").getByText("Variables")).toBeVisible();
+      await see("favourites");
+      await onRoute(page, "Favoritedata")
+        .getByRole("button", { name: /^Remove/ })
+        .first()
+        .click();
+      await expect(page.getByRole("dialog")).toContainText("Remove from favorite?");
+      await see("remove-dialog");
     },
   ],
   [

@@ -13,7 +13,7 @@ export interface AppTheme {
   readonly scaffoldBackgroundColor: string | undefined;
   readonly fontFamily: string;
   /** The inks of texts and icons drawn in a brand colour or grey, and of typed text, on the theme's pages. */
-  readonly inks: { purple: string; deepPurple: string; grey: string; field: string };
+  readonly inks: { purple: string; deepPurple: string; grey: string; halfRed: string; field: string };
 }
 
 // The colours are the tokens of theme.css, so the themes and the stylesheets name one source.
@@ -31,6 +31,7 @@ export const lightTheme: AppTheme = {
     purple: brandPurple,
     deepPurple: "var(--brand-deep-purple)",
     grey: "var(--grey)",
+    halfRed: "var(--red-half)",
     field: "var(--field-ink)",
   },
 };
@@ -47,6 +48,7 @@ export const darkTheme: AppTheme = {
     purple: "var(--brand-purple-light)",
     deepPurple: "var(--brand-deep-purple-light)",
     grey: "var(--grey-light)",
+    halfRed: "var(--red-light)",
     field: "var(--field-ink-dark)",
   },
 };
@@ -61,6 +63,7 @@ export function themeStyle(theme: AppTheme): CSSProperties {
     "--ink-purple": theme.inks.purple,
     "--ink-deep-purple": theme.inks.deepPurple,
     "--ink-grey": theme.inks.grey,
+    "--ink-red-half": theme.inks.halfRed,
     "--ink-field": theme.inks.field,
     accentColor: theme.toggleableActiveColor,
     colorScheme: theme.brightness,

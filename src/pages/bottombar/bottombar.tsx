@@ -160,7 +160,6 @@ export const Bottombar = observer(function Bottombar() {
     fcontroller.tabIndex = index;
   };
 
-  // White at 20 % would read at 1.8:1 on the dark page; the dim white reads at 3.8:1.
   const iconTint = themeFlag === 1 ? "#000000" : "var(--dim-white)";
   const items = tabs.map(
     (tab) =>

@@ -95,10 +95,10 @@ test("the UI Challenge tile opens a category's challenge cards, and a card opens
   await viewer.getByRole("button", { name: "Bookmark" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  // Kept: the rewarded ad that follows confirms it.
+  // Kept: the rewarded ad that follows confirms it. The dark theme's purple is the light one.
   await expect(viewer.getByRole("button", { name: "Bookmark" }).locator("span")).toHaveCSS(
     "background-color",
-    "rgb(101, 32, 204)",
+    "rgb(212, 193, 241)",
   );
 });
 

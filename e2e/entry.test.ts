@@ -19,7 +19,7 @@ test.describe("first run", () => {
       // The start-up app-open ad comes with the configuration; the "Gmail" button after it was requested.
       await page.getByRole("button", { name: "Continue to app" }).click();
       await expect(page.getByRole("button", { name: "Gmail" })).toBeVisible();
-      await expect(page.getByRole("tab", { name: "Page 1" })).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("img", { name: "Page 1 of 5" })).toBeVisible();
       await settled(page);
       await screenshot(page, "entry-onboarding-1");
       const titles = [
@@ -31,13 +31,10 @@ test.describe("first run", () => {
       for (const [index, title] of titles.entries()) {
         // Right to left across the middle of the screen, as a finger turns the page.
         await swipe(page, { x: 320, y: 300 }, { x: 80, y: 300 });
-        await expect(page.getByRole("tab", { name: `Page ${index + 2}` })).toHaveAttribute(
-          "aria-selected",
-          "true",
-        );
+        await expect(page.getByRole("img", { name: `Page ${index + 2} of 5` })).toBeVisible();
         await expect(page.getByRole("heading", { name: title })).toBeInViewport();
       }
-      await expect(page.getByRole("tab", { selected: true })).toHaveCount(1);
+      await expect(page.locator(".onbord-dot[data-current]")).toHaveCount(1);
       await settled(page);
       await screenshot(page, "entry-onboarding-5");
     });

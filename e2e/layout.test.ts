@@ -1,23 +1,12 @@
 // Browser checks of where things land: the list placeholder inside its box, a tip's highlight on its control.
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
-import { enterShell, homeTile, returningUser, settled } from "./roads";
+import { enterShell, holdAnswers, homeTile, returningUser, settled } from "./roads";
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   expect(found).not.toBeNull();
   return found!;
-}
-
-/** Holds the service's answers for `what` until the returned release is called. */
-async function holdAnswers(page: Page, what: string): Promise<() => void> {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/api/?what=${what}*`, async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
 }
 
 for (const theme of ["light", "dark"] as const) {

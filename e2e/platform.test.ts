@@ -150,7 +150,7 @@ test("the share sheet offers the text to copy and the files to download", async 
   await expect(sheet).toBeHidden();
 });
 
-test("the mail chooser composes the mail only when an app is chosen", async ({ page, baseURL }) => {
+test("in a browser, the one mail app known composes the mail at once", async ({ page, baseURL }) => {
   await startApp(page, baseURL);
   await loadPlatform(page);
   await page.evaluate(() => {
@@ -162,21 +162,11 @@ test("the mail chooser composes the mail only when an app is chosen", async ({ p
   });
 
   await startStep(page, "composeMail", "help@example.com", "My Query");
-  const chooser = page.getByTestId("mail-chooser");
-  await expect(chooser).toContainText("Choose Mail App");
-  await expect(chooser).toContainText("Select email app to compose");
-  await screenshot(page, "mail-chooser");
-  await page.getByTestId("mail-chooser-backdrop").click({ position: { x: 10, y: 10 } });
-  await expect(chooser).toBeHidden();
-  expect(await settledStep(page)).toBe("resolved");
-  expect(await page.evaluate(() => window.launched)).toEqual([]);
-
-  await startStep(page, "composeMail", "help@example.com", "My Query");
-  await chooser.getByTestId("mail-app").click();
   expect(await settledStep(page)).toBe("resolved");
   expect(await page.evaluate(() => window.launched)).toEqual([
     "mailto:help%40example.com?subject=My%20Query",
   ]);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test("the time picker answers the time set on it", async ({ page, baseURL }) => {

@@ -123,6 +123,22 @@ export function homeTile(page: Page, name: string) {
     .first();
 }
 
+/** Holds the service's answers for `what` until the returned release is called. */
+export async function holdAnswers(page: Page, what: string): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/?what=${what}*`, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The route of the screen class `name` on the stack. */
+export function onRoute(page: Page, name: string) {
+  return page.locator(`[data-route="/${name}"]`);
+}
+
 /**
  * Resolves once no finite animation or transition runs, also those that the finished ones set off. Endless ones
  * (the shimmer of a placeholder, a spinner) are left running: their end never comes.

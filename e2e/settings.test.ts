@@ -1,4 +1,5 @@
 // Browser flows of the settings page, feedback, the help center and the contact page.
+import type { Page } from "@playwright/test";
 import { test, expect, screenshot } from "./fixtures";
 import { configuration, darkShell, enterShell, openFromDrawer, returningUser, settled } from "./roads";
 
@@ -7,6 +8,22 @@ test.use({ serverOptions: { overrides: { config: configuration({ adscounter: 100
 
 const isWrite = (what: string) => (response: { url(): string; request(): { method(): string } }) =>
   response.request().method() === "POST" && response.url().includes(`/api/?what=${what}&`);
+
+// The browser hands a mail to the system's one mail handler; kept here, as the handler is out of reach.
+async function keepOpenedAddresses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
 
 test("the settings tab keeps a reminder switched on and its time across a reload", async ({
   page,
@@ -92,13 +109,10 @@ test("the drawer's settings page shares the app, and its contact page composes a
   await settingsPage.getByRole("button", { name: "Contact Us" }).click();
   const contact = page.locator('[data-route="/Contactus"]');
   await expect(contact.getByText("support@tolvane.app")).toBeVisible();
+  await keepOpenedAddresses(page);
   await contact.getByRole("button", { name: "Send mail" }).click();
-  const chooser = page.getByTestId("mail-chooser");
-  await expect(chooser).toContainText("Choose Mail App");
-  await settled(page);
-  await screenshot(page, "contact-mail-chooser");
-  await page.keyboard.press("Escape");
-  await expect(chooser).toHaveCount(0);
+  await expect.poll(() => openedAddresses(page)).toEqual(["mailto:support%40tolvane.app?subject=My%20Query"]);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await settled(page);
   await screenshot(page, "contact-page-dark");
 });
@@ -138,6 +152,8 @@ test("feedback is sent and taken by the service; the help center composes a mail
   await expect(help.getByText("support@tolvane.app")).toBeVisible();
   await settled(page);
   await screenshot(page, "help-center");
+  await keepOpenedAddresses(page);
   await help.getByRole("button", { name: "Send Mail" }).click();
-  await expect(page.getByTestId("mail-chooser")).toContainText("Select email app to compose");
+  await expect.poll(() => openedAddresses(page)).toEqual(["mailto:support%40tolvane.app?subject=My%20Query"]);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });

@@ -922,16 +922,18 @@ function result() {
         ),
         stroke(grey, 6),
       ]),
+      // The bars rise from a third of their height, never from nothing: every frame, the first too, reads as a
+      // chart (a copy started anew, as in a tip's highlight, is otherwise a bare base line).
       ...bars.map(([x, h, c, start]) =>
         group([rect(28, h, 0, -h / 2, 6), fill(c)], {
           p: [x, 158],
           s: keys([
-            [0, [100, 0]],
-            [start, [100, 0]],
+            [0, [100, 35]],
+            [start, [100, 35]],
             [start + 16, [100, 100]],
             [50, [100, 100]],
-            [58, [100, 0]],
-            [60, [100, 0]],
+            [58, [100, 35]],
+            [60, [100, 35]],
           ]),
         }),
       ),

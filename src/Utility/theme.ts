@@ -12,6 +12,8 @@ export interface AppTheme {
   /** Undefined keeps the toolkit's default page background. */
   readonly scaffoldBackgroundColor: string | undefined;
   readonly fontFamily: string;
+  /** The inks of texts and icons drawn in a brand colour or grey, and of typed text, on the theme's pages. */
+  readonly inks: { purple: string; deepPurple: string; grey: string; halfRed: string; field: string };
 }
 
 // The colours are the tokens of theme.css, so the themes and the stylesheets name one source.
@@ -25,6 +27,13 @@ export const lightTheme: AppTheme = {
   backgroundColor: "var(--light-background)",
   scaffoldBackgroundColor: undefined,
   fontFamily: "NTR",
+  inks: {
+    purple: brandPurple,
+    deepPurple: "var(--brand-deep-purple)",
+    grey: "var(--grey)",
+    halfRed: "var(--red-half)",
+    field: "var(--field-ink)",
+  },
 };
 
 export const darkTheme: AppTheme = {
@@ -35,6 +44,13 @@ export const darkTheme: AppTheme = {
   backgroundColor: "var(--dark-background)",
   scaffoldBackgroundColor: "var(--dark-page-background)",
   fontFamily: "NTR",
+  inks: {
+    purple: "var(--brand-purple-light)",
+    deepPurple: "var(--brand-deep-purple-light)",
+    grey: "var(--grey-light)",
+    halfRed: "var(--red-light)",
+    field: "var(--field-ink-dark)",
+  },
 };
 
 /** The theme as style of the element that holds the screen; pages read the variables, form controls the accent. */
@@ -44,6 +60,11 @@ export function themeStyle(theme: AppTheme): CSSProperties {
     "--app-accent": theme.accentColor,
     "--app-background": theme.backgroundColor,
     ...(theme.scaffoldBackgroundColor && { "--tk-page-background": theme.scaffoldBackgroundColor }),
+    "--ink-purple": theme.inks.purple,
+    "--ink-deep-purple": theme.inks.deepPurple,
+    "--ink-grey": theme.inks.grey,
+    "--ink-red-half": theme.inks.halfRed,
+    "--ink-field": theme.inks.field,
     accentColor: theme.toggleableActiveColor,
     colorScheme: theme.brightness,
     background: theme.backgroundColor,

@@ -35,10 +35,35 @@ async function send(address: string): Promise<void> {
 }
 
 /**
- * The longest feedback message sent. Every character may take up to nine characters once percent-encoded,
- * and the whole query must fit in the service's request line (16 KB on the local service).
+ * The longest address a write is sent with. Services commonly take a request line of 8 KB; the local service
+ * takes 16 KB for the line and the headers together.
  */
-export const feedbackMaxLength = 1000;
+export const longestAddress = 8000;
+
+function feedbackAddress(choice: string, message: string, date: string, email: string): string {
+  return (
+    config.apiBase + query`?what=feedback&choice=${choice}&message=${message}&date=${date}&email=${email}`
+  );
+}
+
+/**
+ * How many characters at the end of `message` have to go before the feedback fits in one request; 0 when it
+ * fits. A character takes one to twelve characters of the address once percent-encoded, so the count depends
+ * on what was typed, not on the message's length alone.
+ */
+export function feedbackExcess(choice: string, message: string, date: string, email: string): number {
+  const characters = Array.from(message);
+  const fits = (count: number) =>
+    feedbackAddress(choice, characters.slice(0, count).join(""), date, email).length <= longestAddress;
+  if (fits(characters.length)) return 0;
+  let [low, high] = [0, characters.length - 1];
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fits(middle)) low = middle;
+    else high = middle - 1;
+  }
+  return characters.length - low;
+}
 
 export function postuser(
   email: string,
@@ -60,9 +85,7 @@ export function postupdate(token: string, email: string) {
 
 /** Resolves with whether the service stored the feedback. */
 export function feedbacksend(choice: string, message: string, date: string, email: string) {
-  return sendAccepted(
-    config.apiBase + query`?what=feedback&choice=${choice}&message=${message}&date=${date}&email=${email}`,
-  );
+  return sendAccepted(feedbackAddress(choice, message, date, email));
 }
 
 export function postquizdata(email: string, count: string, correct: string, incorrect: string, date: string) {

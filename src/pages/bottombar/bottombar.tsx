@@ -160,7 +160,7 @@ export const Bottombar = observer(function Bottombar() {
     fcontroller.tabIndex = index;
   };
 
-  const iconTint = themeFlag === 1 ? "#000000" : "rgba(255, 255, 255, 0.2)";
+  const iconTint = themeFlag === 1 ? "#000000" : "var(--dim-white)";
   const items = tabs.map(
     (tab) =>
       new SwishItem(

@@ -149,7 +149,7 @@ function SearchField({ value, onChange, focus, light }: SearchFieldProps) {
   const floated = focused || value !== "";
   return (
     <label className={light ? "list-search" : "list-search list-search-dark"}>
-      <SearchGlyph size={20} color="#9E9E9E" />
+      <SearchGlyph size={20} color="var(--ink-grey)" />
       <span className={floated ? "list-search-label list-search-label-floated" : "list-search-label"}>
         Search
       </span>

@@ -137,7 +137,7 @@ describe.each(cases)("the favourite action of %s", (_name, c) => {
     const user = userEvent.setup();
     globals.currentSection = c.section;
     await open(c.screen);
-    expect(bookmarkColour()).toHaveStyle({ backgroundColor: "#9E9E9E" });
+    expect(bookmarkColour().style.backgroundColor).toBe("var(--ink-grey)");
 
     await user.click(bookmark());
     expect(fcontroller.clickCount).toBe(c.counted ? 1 : 0);
@@ -148,7 +148,7 @@ describe.each(cases)("the favourite action of %s", (_name, c) => {
 
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(fcontroller.justAdded).toBe(1);
-    expect(bookmarkColour()).toHaveStyle({ backgroundColor: "#6520CC" });
+    expect(bookmarkColour().style.backgroundColor).toBe("var(--ink-purple)");
     expect(await storedRows()).toEqual([
       { type: c.type, title, des, image: c.image, date: expect.stringMatching(dateText) as string },
     ]);
@@ -162,7 +162,7 @@ describe.each(cases)("the favourite action of %s", (_name, c) => {
     await keep("Some other kind", title);
     globals.currentSection = c.section;
     await open(c.screen);
-    await waitFor(() => expect(bookmarkColour()).toHaveStyle({ backgroundColor: "#6520CC" }));
+    await waitFor(() => expect(bookmarkColour().style.backgroundColor).toBe("var(--ink-purple)"));
 
     await user.click(bookmark());
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -278,9 +278,9 @@ describe("the screen's set-up", () => {
       await keep("Tips", "t");
       globals.currentSection = "Tips";
       await open(<Tipsdetailss title="t" des="d" type="Tips" index={1} />);
-      await waitFor(() => expect(bookmarkColour()).toHaveStyle({ backgroundColor: "#6520CC" }));
+      await waitFor(() => expect(bookmarkColour().style.backgroundColor).toBe("var(--ink-purple)"));
       const hole = screen.getByRole("button", { name: "Favorite" });
-      expect(hole.firstElementChild).toHaveStyle({ backgroundColor: "#9E9E9E" });
+      expect((hole.firstElementChild as HTMLElement).style.backgroundColor).toBe("var(--grey)");
       expect(screen.getByText(/^Click to Favorite current content/)).toHaveStyle({ lineHeight: "1" });
     } finally {
       await prefs.setInt("fav", 1);

@@ -133,13 +133,13 @@ function bookmarkTap(context: RouteHandle, item: FavouriteItem, setup: Favourite
 const tipDescription =
   "Click to Favorite current content, its good habit to collect important data and read letter when we getting free. Favorite now, Read anytime";
 
-const grey = "#9E9E9E";
+const grey = "var(--ink-grey)";
 
 const Bookmark = observer(function Bookmark({ item, onTap }: { item: FavouriteItem; onTap: () => void }) {
   const purple = isFavourite(item) || fcontroller.justAdded === 1;
   const icon = (
     <button type="button" style={appBarButton} aria-label="Bookmark" onClick={onTap}>
-      <SvgIcon src="assets/icons/bookmark.svg" color={purple ? "#6520CC" : grey} size={19} />
+      <SvgIcon src="assets/icons/bookmark.svg" color={purple ? "var(--ink-purple)" : grey} size={19} />
     </button>
   );
   if (prefs.getInt("fav") === 1) return icon;
@@ -149,7 +149,8 @@ const Bookmark = observer(function Bookmark({ item, onTap }: { item: FavouriteIt
       title="Favorite"
       description={tipDescription}
       descriptionLineHeight={1}
-      target={<SvgIcon src="assets/icons/bookmark.svg" color={grey} size={19} />}
+      // Drawn on the tip's white highlight, whatever the theme.
+      target={<SvgIcon src="assets/icons/bookmark.svg" color="var(--grey)" size={19} />}
       onComplete={() => {
         if (prefs.getInt("fav") !== 1) void prefs.setInt("fav", 1);
       }}

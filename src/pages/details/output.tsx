@@ -62,7 +62,8 @@ export const Output = observer(function Output({ image, kind }: OutputProps) {
   return (
     <div className="detail-page" style={{ color: pageInk() }}>
       <AppBar title="Output" />
-      <div className="detail-body detail-output-body">
+      {/* The picture takes no tap, so its scroller takes the keyboard's focus to scroll. */}
+      <div className="detail-body detail-output-body" tabIndex={0} role="region" aria-label="Output picture">
         <Divider />
         {multipleScreens && <div className="detail-output-gap" />}
         <div

@@ -134,7 +134,7 @@ const FavouriteList = observer(function FavouriteList({ context }: { context: Ro
                 void deletefavDilog(context, p);
               }}
             >
-              <SvgIcon src="assets/icons/trash.svg" color="rgba(244, 67, 54, 0.5)" size={20} />
+              <SvgIcon src="assets/icons/trash.svg" color="var(--ink-red-half)" size={20} />
             </button>
           </li>
         ))}

@@ -2,7 +2,6 @@
 // The feedback page against the real local service: what is refused before sending, and what is stored.
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { feedbackMaxLength } from "@/model/postapi";
 import { SendFeedback } from "@/pages/feedback/feedback";
 import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import { NavigatorHost } from "@/toolkit/navigator";
@@ -33,28 +32,48 @@ const sendButton = () => screen.getByRole("button", { name: "Send Feedback" });
 const storedFeedback = () => service.rows("SELECT choice, message, email FROM feedback ORDER BY id");
 
 describe("refused before sending", () => {
-  it.each<[string, string | null, string, string]>([
-    ["nothing chosen or written", null, "", "Please fill the feedback."],
-    [
-      "a message longer than the service takes",
-      "Good",
-      "x".repeat(feedbackMaxLength + 1),
-      `Please keep the feedback within ${feedbackMaxLength} characters.`,
-    ],
-  ])("%s", async (_, choice, message, refusal) => {
+  it("nothing chosen or written", async () => {
     const user = userEvent.setup();
     const before = (await storedFeedback()).length;
-    if (choice) await user.click(screen.getByRole("radio", { name: choice }));
-    if (message) {
-      field().focus();
-      await user.paste(message);
-    }
     await user.click(sendButton());
-    expect(await screen.findByText(refusal)).toBeInTheDocument();
-    expect(field()).toHaveValue(message);
+    expect(await screen.findByText("Please fill the feedback.")).toBeInTheDocument();
     expect(fcontroller.clickCount).toBe(0);
     expect(await storedFeedback()).toHaveLength(before);
   });
+
+  // A euro sign takes nine characters of the request once encoded, a letter one.
+  it.each([
+    ["1000 euro signs", "€".repeat(1000)],
+    ["plain letters after the euro signs", "€".repeat(700) + "x".repeat(2000)],
+  ])(
+    "%s over what one request carries: the count to remove is said, and that much shorter it is stored",
+    async (_, message) => {
+      const user = userEvent.setup();
+      const before = (await storedFeedback()).length;
+      await user.click(screen.getByRole("radio", { name: "Good" }));
+      field().focus();
+      await user.paste(message);
+      await user.click(sendButton());
+      const refusal = await screen.findByText(/^Please shorten the feedback by \d+ characters\.$/);
+      expect(field()).toHaveValue(message);
+      expect(fcontroller.clickCount).toBe(0);
+      expect(await storedFeedback()).toHaveLength(before);
+
+      const shorter = Array.from(message)
+        .slice(0, -Number(/\d+/.exec(refusal.textContent ?? "")![0]))
+        .join("");
+      await user.clear(field());
+      field().focus();
+      await user.paste(shorter);
+      await user.click(sendButton());
+      expect(await screen.findByText("Feedback send.")).toBeInTheDocument();
+      expect((await storedFeedback()).at(-1)).toEqual({
+        choice: "Good",
+        message: shorter,
+        email: "ada@example.org",
+      });
+    },
+  );
 });
 
 describe("sent", () => {
@@ -74,6 +93,15 @@ describe("sent", () => {
       { choice: "Wait Time", message: "  Slow & steady? ", email: "ada@example.org" },
       { choice: "", message: "Again", email: "ada@example.org" },
     ]);
+  });
+
+  it("a long message of plain letters goes whole", async () => {
+    const user = userEvent.setup();
+    field().focus();
+    await user.paste("x".repeat(5000));
+    await user.click(sendButton());
+    expect(await screen.findByText("Feedback send.")).toBeInTheDocument();
+    expect((await storedFeedback()).at(-1)?.message).toBe("x".repeat(5000));
   });
 
   it("keeps the message and the choice when the service does not take it, and says so", async () => {

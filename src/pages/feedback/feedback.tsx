@@ -27,19 +27,22 @@ export const SendFeedback = observer(function SendFeedback() {
       showSnackbar("Feedback", "Please fill the feedback.");
       return;
     }
+    const date = postapi.dateTimeText(new Date());
+    const email = prefs.getString("skip") ?? "";
     // Refused whole rather than cut: the service's request line cannot carry a longer message.
-    if (message.length > postapi.feedbackMaxLength) {
-      showSnackbar("Feedback", `Please keep the feedback within ${postapi.feedbackMaxLength} characters.`);
+    const excess = postapi.feedbackExcess(choiceLabel, message, date, email);
+    if (excess > 0) {
+      showSnackbar(
+        "Feedback",
+        `Please shorten the feedback by ${excess} ${excess === 1 ? "character" : "characters"}.`,
+      );
       return;
     }
     const [value, label, text] = [selectedChoice, choiceLabel, message];
     setSelectedChoice(0);
     setChoiceLabel("");
     clickRuleTap();
-    const date = postapi.dateTimeText(new Date());
-    const accepted = await postapi
-      .feedbacksend(label, text, date, prefs.getString("skip") ?? "")
-      .catch(() => false);
+    const accepted = await postapi.feedbacksend(label, text, date, email).catch(() => false);
     if (accepted) {
       showSnackbar("Success", "Feedback send.");
       // A message typed while the send was on its way is kept.

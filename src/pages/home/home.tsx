@@ -39,7 +39,7 @@ const destinations = [
 ];
 
 const purple = "#6520CC";
-const gradient = ["var(--brand-purple)", "var(--brand-deep-purple)"];
+const gradient = ["var(--ink-purple)", "var(--ink-deep-purple)"];
 
 type CountField = keyof Count;
 

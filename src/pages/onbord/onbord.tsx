@@ -145,17 +145,12 @@ function PagePicture(props: {
   );
 }
 
+// An indicator, not a control (the pages turn by swiping): read as one picture, "Page 2 of 5".
 function Dots({ current }: { current: number }) {
   return (
-    <div className="onbord-dots" role="tablist" aria-label="Pages">
+    <div className="onbord-dots" role="img" aria-label={`Page ${current + 1} of ${pages.length}`}>
       {pages.map((page, index) => (
-        <span
-          key={page.image}
-          className="onbord-dot"
-          role="tab"
-          aria-label={`Page ${index + 1}`}
-          aria-selected={index === current}
-        />
+        <span key={page.image} className="onbord-dot" data-current={index === current || undefined} />
       ))}
     </div>
   );

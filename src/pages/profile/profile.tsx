@@ -128,7 +128,7 @@ const ProfileColumn = observer(function ProfileColumn({ standalone }: ProfilePro
             subtitle={entry.subtitle}
             leading={
               <span className="profile-entry-icon">
-                <SvgIcon src={entry.icon} color="var(--app-primary)" size={20} />
+                <SvgIcon src={entry.icon} color="var(--ink-purple)" size={20} />
               </span>
             }
             onTap={entry.open}

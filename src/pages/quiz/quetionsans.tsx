@@ -89,6 +89,7 @@ function QuitDialog({ playPage }: { playPage: RouteHandle }) {
       animation={<LottieView source={{ asset: "assets/lotties/quiz.json" }} width={150} />}
       title="Quiz is uncomplete"
       message="Are you sure to quit?"
+      gaps={[50, 10, 10]}
       buttons={[
         { label: "No", onPress: () => dismissDialog(dialog) },
         { label: "Yes", onPress: quit },
@@ -136,7 +137,12 @@ export const Quetionsans = observer(function Quetionsans({ count }: QuetionsansP
           <div className="quiz-play">
             <div className="quiz-progress" data-light={light || undefined}>
               <div className="quiz-progress-bar" data-last={onLastQuestion(total, index) || undefined}>
-                <PercentBar percent={progressFraction(total, index)} height={5} animationMs={1500} />
+                <PercentBar
+                  percent={progressFraction(total, index)}
+                  height={5}
+                  animationMs={1500}
+                  label="Quiz progress"
+                />
               </div>
               <span data-testid="quiz-counter">{`${index + 1}/${total}`}</span>
             </div>

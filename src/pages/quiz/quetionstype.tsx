@@ -29,6 +29,8 @@ function LoadingDialog() {
       animation={<LottieView source={{ asset: "assets/lotties/quiz.json" }} width={250} />}
       title={<span className="quiz-dialog-text">Please wait while prepare quiz</span>}
       message={null}
+      gaps={[10, 10]}
+      spreadEvenly
     />
   );
 }

@@ -75,6 +75,7 @@ function DeleteDialog({ result, history }: { result: Allresult; history: History
       animation={<LottieView source={{ asset: "assets/lotties/delete.json" }} width={120} />}
       title="Delete Result"
       message="Are you sure to delete result?"
+      gaps={[10, 10, 10]}
       buttons={[
         { label: "No", onPress: () => dismissDialog(dialog) },
         { label: "Yes", onPress: () => void yes() },

@@ -51,7 +51,8 @@ export const Viewallanswer = observer(function Viewallanswer() {
       <AppBar title="View all answer" />
       <div className="quiz-body">
         <Divider />
-        <div className="quiz-scroll">
+        {/* Nothing on it takes a tap, so the scroller itself takes the keyboard's focus to scroll. */}
+        <div className="quiz-scroll" tabIndex={0} role="region" aria-label="All answers">
           <ol className="quiz-review">
             {fcontroller.quizQuestions.map((question, index) => (
               <ReviewEntry key={`${index}:${question}`} index={index} ink={ink} />

@@ -176,7 +176,7 @@ const SettingsColumn = observer(function SettingsColumn({ home, failed, retry }:
                 >
                   <SvgIcon
                     src="assets/icons/edit.svg"
-                    color={reminderOn ? "var(--app-primary)" : "var(--settings-grey)"}
+                    color={reminderOn ? "var(--ink-purple)" : "var(--settings-grey)"}
                     size={14}
                   />
                 </button>

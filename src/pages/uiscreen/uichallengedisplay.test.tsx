@@ -37,7 +37,7 @@ async function open(page: ReactElement, name: string) {
 
 const bookmark = () => screen.getAllByRole("button", { name: "Bookmark" }).at(-1)!;
 const iconColour = () => bookmark().firstElementChild as HTMLElement;
-const purple = { backgroundColor: "#6520CC" };
+const purple = "var(--ink-purple)";
 
 async function addFavourite(user: ReturnType<typeof userEvent.setup>) {
   await user.click(bookmark());
@@ -80,7 +80,7 @@ describe("favourites keyed on the picture", () => {
 
     act(() => nav.pop());
     await open(challenge(signup), "Uichallengedisplay");
-    expect(iconColour()).not.toHaveStyle(purple);
+    expect(iconColour().style.backgroundColor).not.toBe(purple);
     await addFavourite(user);
     expect(await storedRows()).toEqual([
       { type: "UI Challenge", title: "Login", des: "", image: login },
@@ -99,7 +99,7 @@ describe("favourites keyed on the picture", () => {
     });
     globals.currentSection = "fav";
     await open(challenge(login), "Uichallengedisplay");
-    await waitFor(() => expect(iconColour()).toHaveStyle(purple));
+    await waitFor(() => expect(iconColour().style.backgroundColor).toBe(purple));
     await user.click(bookmark());
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(globals.currentSection).toBe("UI Challenge");
@@ -123,6 +123,6 @@ describe("favourites keyed on the picture", () => {
     await waitFor(() => expect(fcontroller.favouriteKeys).toEqual(["", login]));
     await open(<Tipsdetailss title="Use const" des="d" type="Tips" index={1} />, "Tipsdetailss");
     await waitFor(() => expect(fcontroller.favouriteKeys).toEqual([login, "Use const"]));
-    expect(iconColour()).toHaveStyle(purple);
+    expect(iconColour().style.backgroundColor).toBe(purple);
   });
 });

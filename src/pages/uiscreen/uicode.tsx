@@ -60,7 +60,8 @@ export const UIcode = observer(function UIcode({ code, image }: UIcodeProps) {
             <CopyGlyph size={20} color="currentColor" />
           </button>
         </div>
-        <div className="ui-code-scroll">
+        {/* The code takes no tap, so its scroller takes the keyboard's focus to scroll. */}
+        <div className="ui-code-scroll" tabIndex={0} role="region" aria-label="Source code">
           <pre className="ui-code-text" data-testid="ui-code">
             {code}
           </pre>

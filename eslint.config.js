@@ -28,9 +28,9 @@ const utility = (pages = "^@/pages/") => [
   forbid("^@/main$", "Utility/ sits below the root."),
   forbid("^@/repository/", "Utility/ sits below the fetchers, which fill its holders."),
 ];
-const screens = ({ root = false } = {}) => [
+const screens = () => [
   ...everywhere,
-  ...(root ? [] : [forbid("^@/main$", "Screens sit below the root.")]),
+  forbid("^@/main$", "Screens sit below the root."),
   forbid(
     "^@/platform/(ads|push|accounts|standIn|pluginSupport|settings|preferences|connectivity)$",
     "Screens use the services above these: the ad manager, push messaging, `prefs`, `checkinternet`.",
@@ -105,14 +105,6 @@ const layerMap = [
   ),
   layer(["src/Utility/**"], [...utility(), ...standInsOutsideTheirServices]),
   layer(["src/Utility/googleads/**"], [...utility(), standInsOutsideTheirServices[1]]),
-  // Exception: a rewarded ad of the quiz leads on to the quiz pages, which the ad manager opens with their own chunk.
-  layer(
-    ["src/Utility/googleads/googleads.ts"],
-    [
-      ...utility("^@/pages/(?!quiz/quizchart$|quiz/result$|common/lazyPage$)"),
-      standInsOutsideTheirServices[1],
-    ],
-  ),
   // Exception: the ad strip shows the native-ad placeholder of the loading placeholders until its ad is there.
   layer(
     ["src/Utility/googleads/adStrip.tsx"],
@@ -120,8 +112,6 @@ const layerMap = [
   ),
   layer(["src/Utility/puchnotification.ts"], [...utility(), standInsOutsideTheirServices[0]]),
   layer(["src/pages/**"], screens()),
-  // Exception: the shell's theme switch sets `themeNotifier`, the root's theme state, which the root declares.
-  layer(["src/pages/bottombar/bottombar.tsx"], screens({ root: true })),
   layer(["src/pages/common/**"], sharedPieces),
 ];
 

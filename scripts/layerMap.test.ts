@@ -32,9 +32,10 @@ describe("the layer map", () => {
     ["a relative import", "refused", "src/pages/home/probe.tsx", use("HomeScreen", "./home")],
     ["a screen using the toolkit", "allowed", "src/pages/home/probe.tsx", use("nav", "@/toolkit/navigator")],
     ["the fetchers filling the holders", "allowed", "src/repository/apidata.ts", use("holders", "@/Utility/global")],
-    ["the ad manager opening the quiz result", "allowed", "src/Utility/googleads/googleads.ts", lazy("@/pages/quiz/result")],
+    ["the ad manager opening the quiz result", "refused", "src/Utility/googleads/googleads.ts", lazy("@/pages/quiz/result")],
     ["the ad strip drawing its placeholder", "allowed", "src/Utility/googleads/adStrip.tsx", use("x", "@/pages/shimmer/shimmer")],
-    ["the shell's theme switch", "allowed", "src/pages/bottombar/bottombar.tsx", use("themeNotifier", "@/main")],
+    ["the shell reading the theme mode from the root", "refused", "src/pages/bottombar/bottombar.tsx", use("themeNotifier", "@/main")],
+    ["the shell's theme switch", "allowed", "src/pages/bottombar/bottombar.tsx", use("themeNotifier", "@/Utility/theme")],
     ["a test reaching any layer", "allowed", "src/toolkit/probe.test.ts", use("fcontroller", "@/Utility/global")],
   ])("%s is %s", async (_, expected, file, code) => {
     expect(await verdict(file, code)).toBe(expected);

@@ -4,8 +4,17 @@ import { config } from "@/config";
 import * as postapi from "@/model/postapi";
 import type { Count } from "@/model/getapi";
 import { ForwardGlyph } from "@/pages/common/glyphs";
-import { lazyPage } from "@/pages/common/lazyPage";
 import { openQuizchart } from "@/pages/quiz/openQuizchart";
+import {
+  Category,
+  Categorylist,
+  Dartdetails,
+  Fontcategory,
+  Selectquetion,
+  Tipsdetailss,
+  UIcategory,
+  Videocategory,
+} from "@/pages/screens";
 import { _launchInBrowser } from "@/Utility/launch";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { GradientText } from "@/toolkit/GradientText";
@@ -17,26 +26,6 @@ import { fcontroller, globals, holders, runStep } from "@/Utility/global";
 import { useTheme } from "@/Utility/theme";
 import { sections } from "@/pages/common/sections";
 import "@/pages/home/home.css";
-
-const Category = lazyPage(() => import("@/pages/category/category").then((m) => m.Category));
-const Categorylist = lazyPage(() => import("@/pages/category/categorylist").then((m) => m.Categorylist));
-const Fontcategory = lazyPage(() => import("@/pages/category/fontcategory").then((m) => m.Fontcategory));
-const Videocategory = lazyPage(() => import("@/pages/category/videocategory").then((m) => m.Videocategory));
-const UIcategory = lazyPage(() => import("@/pages/uiscreen/uicategory").then((m) => m.UIcategory));
-const Selectquetion = lazyPage(() => import("@/pages/quiz/selectquetion").then((m) => m.Selectquetion));
-const Dartdetails = lazyPage(() => import("@/pages/details/dartdetails").then((m) => m.Dartdetails));
-const Tipsdetailss = lazyPage(() => import("@/pages/details/tipsdetailss").then((m) => m.Tipsdetailss));
-// Fetched while the user looks at the home screen, so a tap opens its screen without waiting for a chunk.
-const destinations = [
-  Category,
-  Categorylist,
-  Fontcategory,
-  Videocategory,
-  UIcategory,
-  Selectquetion,
-  Dartdetails,
-  Tipsdetailss,
-];
 
 const purple = "#6520CC";
 const gradient = ["var(--brand-purple)", "var(--brand-deep-purple)"];
@@ -234,7 +223,6 @@ export function HomeScreen() {
   useAfterFirstFrame(() => {
     fcontroller.loadzero();
     data();
-    for (const page of destinations) void page.preload();
   });
 
   // Read at every build, never copied: the start page filled these before the shell opened.

@@ -276,34 +276,7 @@ export function HomeScreen() {
       </section>
 
       <TitleRow plain="with Flutter Content" />
-      <div className="home-grid">
-        {tiles.map((tile, position) => {
-          const target = tile.screen(tile.title, tile.picture);
-          return (
-            <button
-              key={tile.title}
-              type="button"
-              className="home-tile"
-              onClick={() => open(context, tile.section, target.node, target.name)}
-            >
-              <TileBox size={70} inset={position === 0 || position === 8 ? 0 : 14}>
-                {position === 0 ? (
-                  <span
-                    className="home-tile-background"
-                    style={{ backgroundImage: `url("${assetUrl(tile.picture)}")` }}
-                  />
-                ) : position === 8 ? (
-                  <LottieView source={{ asset: "assets/lotties/lottie.json" }} width={45} />
-                ) : (
-                  <img src={assetUrl(tile.picture)} alt="" />
-                )}
-              </TileBox>
-              <span className="home-tile-title">{tile.title}</span>
-              <span className="home-tile-count">{countText(count, tile.field, tile.unit)}</span>
-            </button>
-          );
-        })}
-      </div>
+      <ContentTiles context={context} count={count} />
 
       <TitleRow
         plain="with Video Classes"
@@ -341,98 +314,106 @@ export function HomeScreen() {
       </div>
 
       <h3 className="home-section-title">Rapid App Development</h3>
-      <div className="home-rows">
-        {rapidRows.map((row) => {
-          const target = row.screen();
-          return (
-            <button
-              key={row.title}
-              type="button"
-              className="home-row"
-              onClick={() => open(context, row.section, target.node, target.name)}
-            >
-              <TileBox size={50} inset={10}>
-                <img src={assetUrl(row.picture)} alt="" />
-              </TileBox>
-              <span className="home-row-texts">
-                <span className="home-row-title">{row.title}</span>
-                <span className="home-row-subtitle">{countText(count, row.field, row.unit)}</span>
-              </span>
-              <ForwardGlyph size={12} color="#9E9E9E" />
-            </button>
-          );
-        })}
-      </div>
+      <RapidRows context={context} count={count} />
 
-      <SectionRow title={sections.interview} onArrow={openInterviews} color={textColor} />
-      <div className="home-strip" data-testid="interview-strip">
-        {stripPlaces(interviews).map((spot) =>
-          spot.record ? (
-            <StripCard
-              key={spot.place}
-              look={interviewCard}
-              title={spot.record.name}
-              subtitle={spot.record.code}
-              onPress={() =>
-                open(
-                  context,
-                  sections.interview,
-                  <Dartdetails
-                    title={spot.record.name}
-                    des={spot.record.code}
-                    type={sections.interview}
-                    index={spot.place + 1}
-                  />,
-                  "Dartdetails",
-                )
-              }
-            />
-          ) : (
-            <StripCard
-              key="more"
-              look={interviewCard}
-              title="View more"
-              subtitle={countText(count, "interview", " Interview Questions/Answers")}
-              onPress={openInterviews}
-            />
-          ),
-        )}
-      </div>
+      <Strip
+        title={sections.interview}
+        testId="interview-strip"
+        look={interviewCard}
+        records={interviews}
+        texts={(record) => ({ title: record.name, subtitle: record.code })}
+        open={(record, place) =>
+          open(
+            context,
+            sections.interview,
+            <Dartdetails title={record.name} des={record.code} type={sections.interview} index={place + 1} />,
+            "Dartdetails",
+          )
+        }
+        more={countText(count, "interview", " Interview Questions/Answers")}
+        openAll={openInterviews}
+        color={textColor}
+      />
+      <Strip
+        title="Smart Tips"
+        testId="tips-strip"
+        look={tipCard}
+        records={smartTips}
+        texts={(record) => ({ title: record.heading, subtitle: record.name })}
+        open={(record, place) =>
+          open(
+            context,
+            undefined,
+            <Tipsdetailss title={record.heading} des={record.tips} type={sections.tips} index={place + 1} />,
+            "Tipsdetailss",
+          )
+        }
+        more={countText(count, "tips", " Smart tips")}
+        openAll={openTips}
+        color={textColor}
+      />
+    </div>
+  );
+}
 
-      <SectionRow title="Smart Tips" onArrow={openTips} color={textColor} />
-      <div className="home-strip" data-testid="tips-strip">
-        {stripPlaces(smartTips).map((spot) =>
-          spot.record ? (
-            <StripCard
-              key={spot.place}
-              look={tipCard}
-              title={spot.record.heading}
-              subtitle={spot.record.name}
-              onPress={() =>
-                open(
-                  context,
-                  undefined,
-                  <Tipsdetailss
-                    title={spot.record.heading}
-                    des={spot.record.tips}
-                    type={sections.tips}
-                    index={spot.place + 1}
-                  />,
-                  "Tipsdetailss",
-                )
-              }
-            />
-          ) : (
-            <StripCard
-              key="more"
-              look={tipCard}
-              title="View more"
-              subtitle={countText(count, "tips", " Smart tips")}
-              onPress={openTips}
-            />
-          ),
-        )}
-      </div>
+/** The content tiles: each opens its section's list. */
+function ContentTiles({ context, count }: { context: RouteHandle; count: Count | undefined }) {
+  return (
+    <div className="home-grid">
+      {tiles.map((tile, position) => {
+        const target = tile.screen(tile.title, tile.picture);
+        return (
+          <button
+            key={tile.title}
+            type="button"
+            className="home-tile"
+            onClick={() => open(context, tile.section, target.node, target.name)}
+          >
+            <TileBox size={70} inset={position === 0 || position === 8 ? 0 : 14}>
+              {position === 0 ? (
+                <span
+                  className="home-tile-background"
+                  style={{ backgroundImage: `url("${assetUrl(tile.picture)}")` }}
+                />
+              ) : position === 8 ? (
+                <LottieView source={{ asset: "assets/lotties/lottie.json" }} width={45} />
+              ) : (
+                <img src={assetUrl(tile.picture)} alt="" />
+              )}
+            </TileBox>
+            <span className="home-tile-title">{tile.title}</span>
+            <span className="home-tile-count">{countText(count, tile.field, tile.unit)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The rapid-development rows: each opens its list. */
+function RapidRows({ context, count }: { context: RouteHandle; count: Count | undefined }) {
+  return (
+    <div className="home-rows">
+      {rapidRows.map((row) => {
+        const target = row.screen();
+        return (
+          <button
+            key={row.title}
+            type="button"
+            className="home-row"
+            onClick={() => open(context, row.section, target.node, target.name)}
+          >
+            <TileBox size={50} inset={10}>
+              <img src={assetUrl(row.picture)} alt="" />
+            </TileBox>
+            <span className="home-row-texts">
+              <span className="home-row-title">{row.title}</span>
+              <span className="home-row-subtitle">{countText(count, row.field, row.unit)}</span>
+            </span>
+            <ForwardGlyph size={12} color="#9E9E9E" />
+          </button>
+        );
+      })}
     </div>
   );
 }
@@ -458,6 +439,40 @@ const tipCard: CardLook = {
   pictureClass: "home-card-tip",
   subtitleClass: "home-card-subtitle",
 };
+
+interface StripProps<T> {
+  title: string;
+  testId: string;
+  look: CardLook;
+  records: readonly T[] | undefined;
+  /** A record's card texts. */
+  texts: (record: T) => { title: string; subtitle: string };
+  /** Opens a record's detail; `place` counts from 0. */
+  open: (record: T, place: number) => void;
+  /** The "View more" card's subtitle. */
+  more: string;
+  /** Opens the whole list: the title row's arrow and the "View more" card. */
+  openAll: () => void;
+  color: string;
+}
+
+/** A titled strip of cards: the first records, then "View more". */
+function Strip<T>({ title, testId, look, records, texts, open, more, openAll, color }: StripProps<T>) {
+  return (
+    <>
+      <SectionRow title={title} onArrow={openAll} color={color} />
+      <div className="home-strip" data-testid={testId}>
+        {stripPlaces(records).map((spot) => {
+          if (!("place" in spot)) {
+            return <StripCard key="more" look={look} title="View more" subtitle={more} onPress={openAll} />;
+          }
+          const { record, place } = spot;
+          return <StripCard key={place} look={look} {...texts(record)} onPress={() => open(record, place)} />;
+        })}
+      </div>
+    </>
+  );
+}
 
 function StripCard({
   look,

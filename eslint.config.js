@@ -1,50 +1,65 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
-import importX from "eslint-plugin-import-x";
+import importX, { createNodeResolver } from "eslint-plugin-import-x";
+import path from "node:path";
 
 // The layer map of docs/architecture.md, checked. Each entry lists what a folder's code may not import, as
-// patterns over import paths; static and dynamic imports alike. A later entry replaces an earlier one for the
-// files it names, which is how a named exception is written. Tests may reach any layer.
+// patterns over import paths; static and dynamic imports alike. The first entry names every file under src/: a file
+// that no later entry places (a new folder, a new module of model/) imports nothing of the app until the map says
+// where it sits. A later entry replaces an earlier one for the files it names. Tests may reach any layer.
 const forbid = (regex, message) => ({ regex, message });
+// A module named with or without its extension is the same module.
+const named = (...modules) => `(${modules.join("|")})(\\.[cm]?[jt]sx?)?$`;
+const only = (...modules) => `^@/(?!${named(...modules)})`;
 const everywhere = [
   forbid("^@capacitor/", "Only platform/ talks to Capacitor plugins."),
   forbid("^@/test/", "Test support is for tests only."),
   forbid("^\\.", "Imports go by path from src/ through the @/ alias."),
+  forbid(
+    "^@/(.*/)?\\.\\.?(/|$)",
+    "A path through the @/ alias names its module directly, with no . or .. in it.",
+  ),
 ];
 const noReactOrMobx = forbid(
   "^(react|react-dom|mobx|mobx-react-lite)(/|$)",
   "model/ is pure: no React, no MobX.",
 );
 const standInsOutsideTheirServices = [
-  forbid("^@/platform/ads$", "Only Utility/googleads reaches the ad stand-in."),
+  forbid(`^@/platform/${named("ads")}`, "Only Utility/googleads reaches the ad stand-in."),
   forbid(
-    "^@/platform/(push|accounts)$",
+    `^@/platform/${named("push", "accounts")}`,
     "Only Utility/puchnotification (and start-up) reach the push and sign-in stand-ins.",
   ),
 ];
 const utility = (pages = "^@/pages/") => [
   ...everywhere,
   forbid(pages, "Utility/ sits below the screens."),
-  forbid("^@/main$", "Utility/ sits below the root."),
+  forbid(`^@/${named("main")}`, "Utility/ sits below the root."),
   forbid("^@/repository/", "Utility/ sits below the fetchers, which fill its holders."),
 ];
-const screens = ({ root = false } = {}) => [
+const screens = [
   ...everywhere,
-  ...(root ? [] : [forbid("^@/main$", "Screens sit below the root.")]),
+  forbid(`^@/${named("main")}`, "Screens sit below the root."),
   forbid(
-    "^@/platform/(ads|push|accounts|standIn|pluginSupport|settings|preferences|connectivity)$",
+    `^@/platform/${named("ads", "push", "accounts", "standIn", "pluginSupport", "settings", "preferences", "connectivity")}`,
     "Screens use the services above these: the ad manager, push messaging, `prefs`, `checkinternet`.",
   ),
-  forbid("^@/Utility/sqlite/sqlEngine", "Screens use the favourites store, not its engine."),
+  forbid(
+    `^@/Utility/sqlite/(?!${named("favourites")})`,
+    "Screens keep favourites through the favourites store (Utility/sqlite/favourites), not its database.",
+  ),
 ];
 const sharedPieces = [
-  ...screens(),
+  ...screens,
   forbid(
-    "^@/pages/(?!common/|shimmer/shimmer$)",
+    `^@/pages/(?!common/|${named("shimmer/shimmer")})`,
     "Shared pieces build on each other and the placeholders, never on a screen.",
   ),
 ];
+
+// esquery's regular expressions end at the first slash, so slashes are written as \x2F.
+const importExpressionOf = (regex) => `ImportExpression[source.value=/${regex.replaceAll("/", "\\x2F")}/]`;
 
 function layer(files, patterns) {
   return {
@@ -52,21 +67,33 @@ function layer(files, patterns) {
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
       "no-restricted-imports": ["error", { patterns }],
-      // esquery's regular expressions end at the first slash, so slashes are written as \x2F.
       "no-restricted-syntax": [
         "error",
-        ...patterns.map(({ regex, message }) => ({
-          selector: `ImportExpression[source.value=/${regex.replaceAll("/", "\\x2F")}/]`,
-          message,
-        })),
+        {
+          selector: "ImportExpression[source.type!='Literal']",
+          message: "A dynamic import names its module in a plain string, so that the layer map can check it.",
+        },
+        ...patterns.map(({ regex, message }) => ({ selector: importExpressionOf(regex), message })),
       ],
     },
   };
 }
 
 const layerMap = [
+  layer(
+    ["src/**"],
+    [
+      ...everywhere,
+      forbid(
+        "^@/",
+        "This file's folder is not on the layer map: add it to eslint.config.js where it belongs.",
+      ),
+    ],
+  ),
   layer(["src/config.ts"], [...everywhere, forbid("^@/", "The build's settings import nothing.")]),
   layer(["src/main.tsx"], everywhere),
+  // Test support starts the servers and reads their fixtures, wherever they are.
+  layer(["src/test/**"], [everywhere[3]]),
   layer(
     ["src/toolkit/**"],
     [...everywhere, forbid("^@/(?!toolkit/)", "toolkit/ is generic: it imports nothing from the app.")],
@@ -90,7 +117,7 @@ const layerMap = [
     [
       ...everywhere,
       noReactOrMobx,
-      forbid("^@/(?!config$|model/getapi$)", "The senders build on the settings and the records."),
+      forbid(only("config", "model/getapi"), "The senders build on the settings and the records."),
     ],
   ),
   // Exception: the fetchers fill the holders of Utility/global, as their table names the holder each kind fills.
@@ -99,32 +126,50 @@ const layerMap = [
     [
       ...everywhere,
       forbid(
-        "^@/(?!config$|model/getapi$|Utility/global$)",
+        only("config", "model/getapi", "Utility/global"),
         "The fetchers build on the settings, the decoders and the holders.",
       ),
     ],
   ),
   layer(["src/Utility/**"], [...utility(), ...standInsOutsideTheirServices]),
   layer(["src/Utility/googleads/**"], [...utility(), standInsOutsideTheirServices[1]]),
-  // Exception: a rewarded ad of the quiz leads on to the quiz pages, which the ad manager opens with their own chunk.
-  layer(
-    ["src/Utility/googleads/googleads.ts"],
-    [
-      ...utility("^@/pages/(?!quiz/quizchart$|quiz/result$|common/lazyPage$)"),
-      standInsOutsideTheirServices[1],
-    ],
-  ),
   // Exception: the ad strip shows the native-ad placeholder of the loading placeholders until its ad is there.
   layer(
     ["src/Utility/googleads/adStrip.tsx"],
-    [...utility("^@/pages/(?!shimmer/shimmer$)"), standInsOutsideTheirServices[1]],
+    [...utility(`^@/pages/(?!${named("shimmer/shimmer")})`), standInsOutsideTheirServices[1]],
   ),
   layer(["src/Utility/puchnotification.ts"], [...utility(), standInsOutsideTheirServices[0]]),
-  layer(["src/pages/**"], screens()),
-  // Exception: the shell's theme switch sets `themeNotifier`, the root's theme state, which the root declares.
-  layer(["src/pages/bottombar/bottombar.tsx"], screens({ root: true })),
+  layer(["src/pages/**"], screens),
   layer(["src/pages/common/**"], sharedPieces),
+  // The local service shares the records and their decoders with the app, and nothing else of it.
+  layer(
+    ["server/**"],
+    [
+      forbid(only("model/getapi"), "server/ shares the records and decoders (model/getapi) only."),
+      forbid("^\\.\\./", "server/ reaches the app through the @/ alias, and only its records."),
+      forbid("^@/(.*/)?\\.\\.?(/|$)", "A path through the @/ alias names its module directly."),
+    ],
+  ),
 ];
+
+// Screens that open each other may import each other in a circle, as a navigation graph does; below the screens a
+// circle is refused, a type-only one and one closed by a dynamic import included.
+const noCircleBelowScreens = {
+  files: ["src/**/*.ts", "src/**/*.tsx"],
+  ignores: ["src/pages/**", "**/*.test.ts", "**/*.test.tsx"],
+  plugins: { "import-x": importX },
+  settings: {
+    "import-x/extensions": [".ts", ".tsx", ".js"],
+    "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+    "import-x/resolver-next": [
+      createNodeResolver({
+        extensions: [".ts", ".tsx", ".js", ".json"],
+        alias: { "@": [path.join(import.meta.dirname, "src")] },
+      }),
+    ],
+  },
+  rules: { "import-x/no-cycle": ["error", { includeTypes: true }] },
+};
 
 export default tseslint.config(
   {
@@ -179,4 +224,5 @@ export default tseslint.config(
     },
   },
   ...layerMap,
+  noCircleBelowScreens,
 );

@@ -81,6 +81,7 @@ async function newRun() {
     push: await import("@/platform/push"),
     navigator: await import("@/toolkit/navigator"),
     snackbar: await import("@/toolkit/snackbar"),
+    theme: await import("@/Utility/theme"),
   };
 }
 
@@ -111,12 +112,12 @@ describe("the first screen", () => {
   });
 
   it("stays mounted when the theme flips, and the dark theme applies", async () => {
-    const { app, global, navigator } = await runWithPreferences({});
+    const { app, global, navigator, theme } = await runWithPreferences({});
     render(<app.MyApp />);
     await global.prefs.setString("skip", "a@b.c");
     await global.prefs.setString("question4", "Yes");
 
-    act(() => app.themeNotifier.set("dark"));
+    act(() => theme.themeNotifier.set("dark"));
 
     expect(screen.getByRole("heading")).toHaveTextContent("MyHomePage");
     expect(navigator.nav.stack()).toEqual(["/"]);

@@ -1,6 +1,5 @@
-// The entry point: the ordered start-up, the root of the UI with its themes and first screen, the theme mode.
+// The entry point: the ordered start-up, the root of the UI with its themes and first screen.
 import "@fontsource/ntr";
-import { observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { StrictMode, useState, type CSSProperties, type ReactNode } from "react";
 import { flushSync } from "react-dom";
@@ -20,12 +19,7 @@ import * as global from "@/Utility/global";
 import { Admanger } from "@/Utility/googleads/googleads";
 import { preloadNetworkDialog } from "@/Utility/networkDialog";
 import { PushNotificationService } from "@/Utility/puchnotification";
-import { darkTheme, lightTheme, ThemeContext, themeStyle } from "@/Utility/theme";
-
-export type ThemeMode = "light" | "dark";
-
-/** The theme mode: light at every start, flipped by the shell's toggle, never stored. */
-export const themeNotifier = observable.box<ThemeMode>("light");
+import { darkTheme, lightTheme, ThemeContext, themeNotifier, themeStyle } from "@/Utility/theme";
 
 /** Mobile or wifi closes a no-internet dialog on top; any other state shows one more. */
 export function connectivityListener(state: ConnectivityState): void {

@@ -6,7 +6,7 @@ import * as device from "@/platform/device";
 import { openPreferences, type Preferences } from "@/platform/preferences";
 import { nav, type RouteHandle, type RoutePromise } from "@/toolkit/navigator";
 import { networkDialogPage } from "@/Utility/networkDialog";
-import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
+import type { Tolvane } from "@/Utility/sqlite/sqlite";
 
 // Any screen may write any field directly, as the controller is shared state and not a store of actions.
 configure({ enforceActions: "never" });

@@ -1,6 +1,13 @@
-// The app's light and dark themes, applied to the screen as CSS variables, and the theme in force for a page.
+// The app's light and dark themes, applied to the screen as CSS variables, the theme in force for a page, and the
+// theme mode that the shell's toggle flips and the root follows.
+import { observable } from "mobx";
 import { createContext, use, type CSSProperties } from "react";
 import "@/Utility/theme.css";
+
+export type ThemeMode = "light" | "dark";
+
+/** The theme mode: light at every start, flipped by the shell's toggle, never stored. */
+export const themeNotifier = observable.box<ThemeMode>("light");
 
 export interface AppTheme {
   readonly brightness: "light" | "dark";

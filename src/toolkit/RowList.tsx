@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from "react";
 import { flushSync } from "react-dom";
+import { whenIdle } from "@/toolkit/whenIdle";
 
 /** Built beyond each edge of the viewport while the page is idle, in pixels: a fling runs over rows ready. */
 const AHEAD = 3000;
@@ -93,19 +94,6 @@ interface Built<T> {
   start: number;
   end: number;
 }
-
-type Idle = (run: (deadline: { timeRemaining(): number }) => void) => () => void;
-
-const whenIdle: Idle =
-  typeof requestIdleCallback === "function"
-    ? (run) => {
-        const handle = requestIdleCallback(run);
-        return () => cancelIdleCallback(handle);
-      }
-    : (run) => {
-        const handle = setTimeout(() => run({ timeRemaining: () => IDLE_MS }), 50);
-        return () => clearTimeout(handle);
-      };
 
 /**
  * The built rows stand one after another between two spacers for the rows not built, so no row waits for a

@@ -1,10 +1,6 @@
-import { ringGeometry } from "@/toolkit/ringChart";
+import { ringArcs } from "@/toolkit/ringChart";
 
 describe("the ring's arcs", () => {
-  const side = 130;
-  const width = 45;
-  const circumference = 2 * Math.PI * ((side - width) / 2);
-
   // [situation, values, each arc's share of the ring]
   it.each<[string, number[], number[]]>([
     ["three quarters and one quarter", [15, 5], [0.75, 0.25]],
@@ -13,13 +9,12 @@ describe("the ring's arcs", () => {
     ["halves", [7, 7], [0.5, 0.5]],
     ["a negative value counts as none", [-3, 4], [0, 1]],
   ])("%s", (_, values, shares) => {
-    const { radius, segments } = ringGeometry(values, side, width);
-    expect(radius).toBe(42.5);
-    segments.forEach((segment, i) => expect(segment.length / circumference).toBeCloseTo(shares[i]!, 9));
-    expect(segments).toHaveLength(shares.length);
+    const arcs = ringArcs(values);
+    arcs.forEach((arc, i) => expect(arc.share).toBeCloseTo(shares[i]!, 9));
+    expect(arcs).toHaveLength(shares.length);
     // Each arc begins where the one before it ends, the first at the top.
-    expect(segments[0]?.start).toBe(0);
-    expect(segments[1]?.start).toBeCloseTo(segments[0]!.length, 9);
+    expect(arcs[0]?.start).toBe(0);
+    expect(arcs[1]?.start).toBeCloseTo(arcs[0]!.share, 9);
   });
 
   it.each([
@@ -27,10 +22,6 @@ describe("the ring's arcs", () => {
     ["no values", []],
     ["values that are not numbers", [Number.NaN, Number.POSITIVE_INFINITY]],
   ])("%s draws an empty ring", (_, values) => {
-    expect(ringGeometry(values, side, width).segments).toEqual([]);
-  });
-
-  it("a square narrower than the ring keeps a radius of zero", () => {
-    expect(ringGeometry([1, 1], 30, width)).toMatchObject({ radius: 0, circumference: 0 });
+    expect(ringArcs(values)).toEqual([]);
   });
 });

@@ -1,41 +1,31 @@
 // A ring chart: values as arcs of one ring, clockwise from the top, swept in when it is first drawn.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 
-export interface RingSegment {
-  /** The arc's length along the ring's centre line. */
-  length: number;
-  /** How far along the centre line, clockwise from the top, the arc begins. */
+/** One value's arc, as fractions of the whole ring. */
+export interface RingArc {
+  share: number;
+  /** How far round, clockwise from the top, the arc begins. */
   start: number;
 }
 
-export interface RingGeometry {
-  /** The radius of the ring's centre line. */
-  radius: number;
-  circumference: number;
-  segments: RingSegment[];
-}
-
 /**
- * The arcs of `values` in a square of side `size` with a ring `ringWidth` wide: each value's share of the total,
- * one after the other. A total of zero (or less) has no arcs: the ring is empty.
+ * The arcs of `values`: each value's share of the total, one after the other. A total of zero (or less) has no
+ * arcs: the ring is empty.
  */
-export function ringGeometry(values: readonly number[], size: number, ringWidth: number): RingGeometry {
-  const radius = Math.max(0, (size - ringWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
+export function ringArcs(values: readonly number[]): RingArc[] {
   const counted = values.map((value) => (Number.isFinite(value) && value > 0 ? value : 0));
   const total = counted.reduce((sum, value) => sum + value, 0);
+  if (total <= 0) return [];
   let start = 0;
-  const segments =
-    total > 0
-      ? counted.map((value) => {
-          const length = (circumference * value) / total;
-          const segment = { length, start };
-          start += length;
-          return segment;
-        })
-      : [];
-  return { radius, circumference, segments };
+  return counted.map((value) => {
+    const arc = { share: value / total, start };
+    start += arc.share;
+    return arc;
+  });
 }
+
+// The arcs' dashes are measured along a ring of this length, whatever its drawn size.
+const ringLength = 100;
 
 export interface RingChartProps {
   values: readonly number[];
@@ -51,6 +41,10 @@ export interface RingChartProps {
   label?: string;
 }
 
+/**
+ * The ring is laid out by the browser alone (centre and radius in fractions of its box), so no chart waits for a
+ * measure before it is drawn: a page of many rings paints in its first frame.
+ */
 export function RingChart({
   values,
   colors,
@@ -60,18 +54,7 @@ export function RingChart({
   animationMs = 0,
   label,
 }: RingChartProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [side, setSide] = useState(typeof size === "number" ? size : 0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSide(element.getBoundingClientRect().width);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const { radius, circumference, segments } = ringGeometry(values, side, ringWidth);
+  const arcs = ringArcs(values);
   // Drawn first with empty arcs, which then grow to their lengths as one transition.
   const [swept, setSwept] = useState(animationMs > 0 ? 0 : 1);
   useEffect(() => {
@@ -83,41 +66,39 @@ export function RingChart({
     animationMs > 0
       ? `stroke-dasharray ${animationMs}ms ease-out, stroke-dashoffset ${animationMs}ms ease-out`
       : undefined;
-  const centre = side / 2;
+  // The centre line runs half a ring's width inside the box's edge.
+  const radius = `max(0px, 50% - ${ringWidth / 2}px)`;
   return (
-    <div ref={box} role="img" aria-label={label} style={{ width: size, aspectRatio: "1", flex: "none" }}>
-      <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} style={{ display: "block" }}>
+    <div role="img" aria-label={label} style={{ width: size, aspectRatio: "1", flex: "none" }}>
+      {/* Turned a quarter back, so that the circle's own start (at three o'clock) lies at the top. */}
+      <svg width="100%" height="100%" style={{ display: "block", transform: "rotate(-90deg)" }}>
         {trackColor !== undefined && (
           <circle
-            cx={centre}
-            cy={centre}
-            r={radius}
+            cx="50%"
+            cy="50%"
+            style={{ r: radius }}
             fill="none"
             stroke={trackColor}
             strokeWidth={ringWidth}
           />
         )}
-        {/* Turned a quarter back, so that the circle's own start (at three o'clock) lies at the top. */}
-        <g transform={`rotate(-90 ${centre} ${centre})`}>
-          {segments.map((segment, i) => {
-            const length = segment.length * swept;
-            return segment.length <= 0 ? null : (
-              <circle
-                key={i}
-                data-segment={i}
-                cx={centre}
-                cy={centre}
-                r={radius}
-                fill="none"
-                stroke={colors[i]}
-                strokeWidth={ringWidth}
-                strokeDasharray={`${length} ${circumference}`}
-                strokeDashoffset={-segment.start * swept}
-                style={{ transition }}
-              />
-            );
-          })}
-        </g>
+        {arcs.map((arc, i) =>
+          arc.share <= 0 ? null : (
+            <circle
+              key={i}
+              data-segment={i}
+              cx="50%"
+              cy="50%"
+              style={{ r: radius, transition }}
+              pathLength={ringLength}
+              fill="none"
+              stroke={colors[i]}
+              strokeWidth={ringWidth}
+              strokeDasharray={`${arc.share * ringLength * swept} ${ringLength}`}
+              strokeDashoffset={-arc.start * ringLength * swept}
+            />
+          ),
+        )}
       </svg>
     </div>
   );

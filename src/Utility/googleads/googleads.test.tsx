@@ -5,6 +5,8 @@ import { probedRoute, RouteProbe } from "@/test/routeProbe";
 import { closeSnackbar } from "@/toolkit/snackbar";
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, openPrefs } from "@/Utility/global";
+import { openResult } from "@/pages/quiz/quetionsans";
+import { freshHistory } from "@/pages/quiz/quizchart";
 
 const loadDelayMs = 300;
 const rewardCountdownMs = 3000;
@@ -159,11 +161,11 @@ describe("rewarded ads before a quiz page", () => {
     ["fails its first load", "", "unit-rewarded"],
     ["never fills", "fail-no-fill", undefined],
   ])(
-    '"delete" with a unit that %s ends on a fresh history with the snackbar',
+    "after a delete, with a unit that %s, the page hands over a fresh history with the snackbar",
     async (_, unit, unitAfterFailure) => {
       start({ rewardedUnit: unit });
       onHistory();
-      act(() => admanger.resultRewardedAd(probedRoute(), "delete"));
+      act(() => admanger.resultRewardedAd(freshHistory));
       await wait(loadDelayMs);
       if (unitAfterFailure) fcontroller.rewardedUnit = unitAfterFailure;
       await wait(allAttemptsMs);
@@ -179,10 +181,10 @@ describe("rewarded ads before a quiz page", () => {
   it.each([
     ["loads, once the reward is earned", "unit-rewarded"],
     ["never fills, without the ad", "fail-no-fill"],
-  ])('"results" with a unit that %s pushes the finished-quiz page', async (_, unit) => {
+  ])('"Get Result" with a unit that %s pushes the finished-quiz page', async (_, unit) => {
     start({ rewardedUnit: unit });
     act(() => void nav.push(<p>quiz</p>, "Quetionsans"));
-    act(() => admanger.resultRewardedAd(probedRoute(), "results"));
+    act(() => admanger.resultRewardedAd(openResult));
     await wait(loadDelayMs);
     expect(nav.topName()).toBe("/Quetionsans");
     await wait(allAttemptsMs);
@@ -191,10 +193,10 @@ describe("rewarded ads before a quiz page", () => {
     expect(screen.getByText("Congratulations")).toBeInTheDocument();
   });
 
-  it('"results" closed before the reward leaves the quiz page as it was', async () => {
+  it('"Get Result" closed before the reward leaves the quiz page as it was', async () => {
     start();
     act(() => void nav.push(<p>quiz</p>, "Quetionsans"));
-    act(() => admanger.resultRewardedAd(probedRoute(), "results"));
+    act(() => admanger.resultRewardedAd(openResult));
     await wait(loadDelayMs);
     closeAd("Skip ad");
     await wait(allAttemptsMs);

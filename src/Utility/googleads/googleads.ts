@@ -1,5 +1,5 @@
 // The ad manager: interstitial, rewarded and start-up app-open ads, with the controller flags the screens watch.
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import {
   initializeAds,
   loadAppOpen,
@@ -7,8 +7,7 @@ import {
   loadRewarded,
   type InterstitialAd,
 } from "@/platform/ads";
-import { lazyPage } from "@/pages/common/lazyPage";
-import { nav, type RouteHandle } from "@/toolkit/navigator";
+import type { RouteHandle } from "@/toolkit/navigator";
 import { showSnackbar } from "@/toolkit/snackbar";
 import { fcontroller } from "@/Utility/global";
 import { nextScreen } from "@/Utility/navigation";
@@ -83,12 +82,11 @@ export class Admanger {
   }
 
   /**
-   * Requests a rewarded ad whose reward opens the quiz page of `mode` ("delete" or "results"); returns at once.
-   * The app has one stack, so the page opens there even when the asking page has gone.
+   * Requests a rewarded ad whose reward runs `open`, the asking page's way to the quiz page it leads to; when no
+   * attempt loads, `open` runs without the ad. Returns at once.
    */
-  resultRewardedAd(_context: RouteHandle, mode: string): void {
-    const act = () => quizPageAfterReward(mode);
-    this.requestRewarded({ reward: act, retryReward: act, withoutAd: act }, 1);
+  resultRewardedAd(open: () => void): void {
+    this.requestRewarded({ reward: open, retryReward: open, withoutAd: open }, 1);
   }
 
   private requestRewarded(actions: RewardActions, number: number): void {
@@ -122,20 +120,6 @@ export class Admanger {
     });
     return Promise.resolve();
   }
-}
-
-// The quiz pages come with their own chunk, loaded when a reward first opens one.
-const Quizchart = lazyPage(() => import("@/pages/quiz/quizchart").then((m) => m.Quizchart));
-const Result = lazyPage(() => import("@/pages/quiz/result").then((m) => m.Result));
-
-function quizPageAfterReward(mode: string): void {
-  if (mode === "delete") {
-    nav.pop();
-    void nav.push(createElement(Quizchart), "Quizchart");
-    showSnackbar("Delete result", "Successfully result delete.");
-    return;
-  }
-  void nav.push(createElement(Result), "Result");
 }
 
 /** The one ad manager of the process. */

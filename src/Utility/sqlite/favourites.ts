@@ -3,6 +3,9 @@ import { fcontroller } from "@/Utility/global";
 import * as sqlite from "@/Utility/sqlite/sqlite";
 import * as sqlresponce from "@/Utility/sqlite/sqlresponce";
 
+// The rows as screens meet them: one read back, one to add.
+export type { NewFavourite, Tolvane } from "@/Utility/sqlite/sqlite";
+
 /** The column by which a screen finds its item among the favourites: the title, or the picture path. */
 export type FavouriteKeyColumn = "title" | "image";
 

@@ -205,7 +205,7 @@ describe("Tolvane.fromMap", () => {
   const good = { id: 7, type: "Tips", title: "t", des: "d", image: "", date: "2024-05-06 07:08:09.010" };
 
   it("builds the row from its six columns", async () => {
-    const { Tolvane } = await import("@/Utility/sqlite/sqlresponce");
+    const { Tolvane } = await import("@/Utility/sqlite/sqlite");
     expect(Tolvane.fromMap(good)).toEqual(new Tolvane(7, "Tips", "t", "d", "", "2024-05-06 07:08:09.010"));
   });
 
@@ -217,7 +217,7 @@ describe("Tolvane.fromMap", () => {
     ["a missing date", { ...good, date: undefined }],
     ["a number as image", { ...good, image: 3 }],
   ])("fails on %s", async (_, row) => {
-    const { Tolvane } = await import("@/Utility/sqlite/sqlresponce");
+    const { Tolvane } = await import("@/Utility/sqlite/sqlite");
     expect(() => Tolvane.fromMap(row)).toThrow(TypeError);
   });
 });

@@ -1,4 +1,5 @@
-// The favourites database: the file "tolvane.db" in the documents directory, its table `bookmark`, the one open handle.
+// The favourites database: the file "tolvane.db" in the documents directory, its table `bookmark` and row class,
+// the one open handle.
 import type { Database, ParamsObject, SqlJsStatic, SqlValue } from "sql.js";
 import { dateTimeText } from "@/model/postapi";
 import { readDocument, writeDocument } from "@/platform/documents";
@@ -94,6 +95,34 @@ export async function initdatabase(): Promise<FavouritesDatabase> {
   if (bookmarkDatabase) return bookmarkDatabase;
   bookmarkDatabase = await initDB();
   return bookmarkDatabase;
+}
+
+/** One favourites row of table `bookmark`. */
+export class Tolvane {
+  constructor(
+    readonly id: number,
+    readonly type: string,
+    readonly title: string,
+    readonly des: string,
+    readonly image: string,
+    readonly date: string,
+  ) {}
+
+  /** Builds a row from a result row; throws when a column is missing, NULL or not of its type. */
+  static fromMap(row: Readonly<Record<string, unknown>>): Tolvane {
+    const { id } = row;
+    if (typeof id !== "number" || !Number.isInteger(id)) {
+      throw new TypeError(`bookmark row: "id" is not an integer (${String(id)})`);
+    }
+    const text = (column: string): string => {
+      const value = row[column];
+      if (typeof value !== "string") {
+        throw new TypeError(`bookmark row ${id}: "${column}" is not text (${String(value)})`);
+      }
+      return value;
+    };
+    return new Tolvane(id, text("type"), text("title"), text("des"), text("image"), text("date"));
+  }
 }
 
 /** What a detail screen keeps as a favourite; the date is the moment of the insert. */

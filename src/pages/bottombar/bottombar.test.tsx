@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { themeNotifier } from "@/main";
+import { themeNotifier } from "@/Utility/theme";
 import { answerLine, Bottombar } from "@/pages/bottombar/bottombar";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
 import { TipHost } from "@/toolkit/tipHost";

@@ -1,12 +1,21 @@
 // `Bottombar`, the app's shell: four tabs under an animated bottom bar, the app bar and the sliding side drawer.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { themeNotifier } from "@/main";
 import { dismissDialog } from "@/pages/common/dismissDialog";
 import { CloseGlyph, ForwardGlyph, MenuGlyph } from "@/pages/common/glyphs";
 import { HomeScreen } from "@/pages/home/home";
-import { lazyPage } from "@/pages/common/lazyPage";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
+import {
+  Favoritedata,
+  Helpcenter,
+  Locallottie,
+  preloadScreens,
+  Profile,
+  Quizchart,
+  Reels,
+  SendFeedback,
+  Settings,
+} from "@/pages/screens";
 import { SwishBottomBar, SwishItem } from "@/pages/swish_bar/swish_bar";
 import { checkPermissions, requestPermissions } from "@/platform/permissions";
 import { assetUrl } from "@/toolkit/assetUrl";
@@ -20,16 +29,8 @@ import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen, clickRuleTap } from "@/Utility/clickRule";
 import { closeApp, fcontroller, globals, holders, prefs, runStep } from "@/Utility/global";
 import { ensureForegroundAds } from "@/Utility/googleads/app_lifecycle_reactor";
+import { themeNotifier } from "@/Utility/theme";
 import "@/pages/bottombar/bottombar.css";
-
-const Favoritedata = lazyPage(() => import("@/pages/favdata/favdata").then((m) => m.Favoritedata));
-const Locallottie = lazyPage(() => import("@/pages/lottiedownload/locallottie").then((m) => m.Locallottie));
-const Quizchart = lazyPage(() => import("@/pages/quiz/quizchart").then((m) => m.Quizchart));
-const Profile = lazyPage(() => import("@/pages/profile/profile").then((m) => m.Profile));
-const SendFeedback = lazyPage(() => import("@/pages/feedback/feedback").then((m) => m.SendFeedback));
-const Helpcenter = lazyPage(() => import("@/pages/feedback/help").then((m) => m.Helpcenter));
-const Settings = lazyPage(() => import("@/pages/settings/settings").then((m) => m.Settings));
-const Reels = lazyPage(() => import("@/pages/reels/reels").then((m) => m.Reels));
 
 export const drawerLabels = [
   "My Favorite",
@@ -144,6 +145,7 @@ export const Bottombar = observer(function Bottombar() {
   useAfterFirstFrame(() => {
     startTips(["feature3"]);
     fcontroller.overlayHidden = 1;
+    preloadScreens();
   });
   useWillPop(showBackDilog);
 

@@ -17,7 +17,6 @@ import { AdStrip, clearNativeAdLoaded, useNativeAd, type NativeAdSlot } from "@/
 import { admanger } from "@/Utility/googleads/googleads";
 import { fcontroller, globals, prefs } from "@/Utility/global";
 import * as favourites from "@/Utility/sqlite/favourites";
-import type { NewFavourite } from "@/Utility/sqlite/sqlite";
 import { sections } from "@/pages/common/sections";
 import "@/pages/common/numberBadge.css";
 import "@/pages/common/detailFrame.css";
@@ -25,7 +24,7 @@ import "@/pages/common/detailFrame.css";
 /** The item a detail screen shows, as a favourite. */
 export interface FavouriteItem {
   /** The row that "Yes" stores (the date is added then). */
-  row: NewFavourite;
+  row: favourites.NewFavourite;
   /** The column by which the item is found among the favourites: its title, or its picture path. */
   keyedOn: favourites.FavouriteKeyColumn;
   /** Whether a bookmark tap counts for the click rule. */

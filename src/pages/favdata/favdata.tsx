@@ -19,7 +19,6 @@ import { clickRuleOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, globals, runStep } from "@/Utility/global";
 import * as favourites from "@/Utility/sqlite/favourites";
-import type { Tolvane } from "@/Utility/sqlite/sqlresponce";
 import { sections } from "@/pages/common/sections";
 import "@/pages/favdata/favdata.css";
 
@@ -29,7 +28,7 @@ export function getfavorite(): Promise<void> {
 }
 
 /** The detail screen that reopens a row of this kind, with the row's values; none for other kinds. */
-function destination(row: Tolvane, p: number): { screen: ReactNode; name: string } | undefined {
+function destination(row: favourites.Tolvane, p: number): { screen: ReactNode; name: string } | undefined {
   const { title, des, type, image } = row;
   const index = p + 1;
   switch (type) {

@@ -4,8 +4,17 @@ import { config } from "@/config";
 import * as postapi from "@/model/postapi";
 import type { Count } from "@/model/getapi";
 import { ForwardGlyph } from "@/pages/common/glyphs";
-import { lazyPage } from "@/pages/common/lazyPage";
 import { openQuizchart } from "@/pages/quiz/openQuizchart";
+import {
+  Category,
+  Categorylist,
+  Dartdetails,
+  Fontcategory,
+  Selectquetion,
+  Tipsdetailss,
+  UIcategory,
+  Videocategory,
+} from "@/pages/screens";
 import { _launchInBrowser } from "@/Utility/launch";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { GradientText } from "@/toolkit/GradientText";
@@ -17,26 +26,6 @@ import { fcontroller, globals, holders, runStep } from "@/Utility/global";
 import { useTheme } from "@/Utility/theme";
 import { sections } from "@/pages/common/sections";
 import "@/pages/home/home.css";
-
-const Category = lazyPage(() => import("@/pages/category/category").then((m) => m.Category));
-const Categorylist = lazyPage(() => import("@/pages/category/categorylist").then((m) => m.Categorylist));
-const Fontcategory = lazyPage(() => import("@/pages/category/fontcategory").then((m) => m.Fontcategory));
-const Videocategory = lazyPage(() => import("@/pages/category/videocategory").then((m) => m.Videocategory));
-const UIcategory = lazyPage(() => import("@/pages/uiscreen/uicategory").then((m) => m.UIcategory));
-const Selectquetion = lazyPage(() => import("@/pages/quiz/selectquetion").then((m) => m.Selectquetion));
-const Dartdetails = lazyPage(() => import("@/pages/details/dartdetails").then((m) => m.Dartdetails));
-const Tipsdetailss = lazyPage(() => import("@/pages/details/tipsdetailss").then((m) => m.Tipsdetailss));
-// Fetched while the user looks at the home screen, so a tap opens its screen without waiting for a chunk.
-const destinations = [
-  Category,
-  Categorylist,
-  Fontcategory,
-  Videocategory,
-  UIcategory,
-  Selectquetion,
-  Dartdetails,
-  Tipsdetailss,
-];
 
 const purple = "#6520CC";
 const gradient = ["var(--ink-purple)", "var(--ink-deep-purple)"];
@@ -234,7 +223,6 @@ export function HomeScreen() {
   useAfterFirstFrame(() => {
     fcontroller.loadzero();
     data();
-    for (const page of destinations) void page.preload();
   });
 
   // Read at every build, never copied: the start page filled these before the shell opened.
@@ -288,34 +276,7 @@ export function HomeScreen() {
       </section>
 
       <TitleRow plain="with Flutter Content" />
-      <div className="home-grid">
-        {tiles.map((tile, position) => {
-          const target = tile.screen(tile.title, tile.picture);
-          return (
-            <button
-              key={tile.title}
-              type="button"
-              className="home-tile"
-              onClick={() => open(context, tile.section, target.node, target.name)}
-            >
-              <TileBox size={70} inset={position === 0 || position === 8 ? 0 : 14}>
-                {position === 0 ? (
-                  <span
-                    className="home-tile-background"
-                    style={{ backgroundImage: `url("${assetUrl(tile.picture)}")` }}
-                  />
-                ) : position === 8 ? (
-                  <LottieView source={{ asset: "assets/lotties/lottie.json" }} width={45} />
-                ) : (
-                  <img src={assetUrl(tile.picture)} alt="" />
-                )}
-              </TileBox>
-              <span className="home-tile-title">{tile.title}</span>
-              <span className="home-tile-count">{countText(count, tile.field, tile.unit)}</span>
-            </button>
-          );
-        })}
-      </div>
+      <ContentTiles context={context} count={count} />
 
       <TitleRow
         plain="with Video Classes"
@@ -353,98 +314,106 @@ export function HomeScreen() {
       </div>
 
       <h3 className="home-section-title">Rapid App Development</h3>
-      <div className="home-rows">
-        {rapidRows.map((row) => {
-          const target = row.screen();
-          return (
-            <button
-              key={row.title}
-              type="button"
-              className="home-row"
-              onClick={() => open(context, row.section, target.node, target.name)}
-            >
-              <TileBox size={50} inset={10}>
-                <img src={assetUrl(row.picture)} alt="" />
-              </TileBox>
-              <span className="home-row-texts">
-                <span className="home-row-title">{row.title}</span>
-                <span className="home-row-subtitle">{countText(count, row.field, row.unit)}</span>
-              </span>
-              <ForwardGlyph size={12} color="#9E9E9E" />
-            </button>
-          );
-        })}
-      </div>
+      <RapidRows context={context} count={count} />
 
-      <SectionRow title={sections.interview} onArrow={openInterviews} color={textColor} />
-      <div className="home-strip" data-testid="interview-strip">
-        {stripPlaces(interviews).map((spot) =>
-          spot.record ? (
-            <StripCard
-              key={spot.place}
-              look={interviewCard}
-              title={spot.record.name}
-              subtitle={spot.record.code}
-              onPress={() =>
-                open(
-                  context,
-                  sections.interview,
-                  <Dartdetails
-                    title={spot.record.name}
-                    des={spot.record.code}
-                    type={sections.interview}
-                    index={spot.place + 1}
-                  />,
-                  "Dartdetails",
-                )
-              }
-            />
-          ) : (
-            <StripCard
-              key="more"
-              look={interviewCard}
-              title="View more"
-              subtitle={countText(count, "interview", " Interview Questions/Answers")}
-              onPress={openInterviews}
-            />
-          ),
-        )}
-      </div>
+      <Strip
+        title={sections.interview}
+        testId="interview-strip"
+        look={interviewCard}
+        records={interviews}
+        texts={(record) => ({ title: record.name, subtitle: record.code })}
+        open={(record, place) =>
+          open(
+            context,
+            sections.interview,
+            <Dartdetails title={record.name} des={record.code} type={sections.interview} index={place + 1} />,
+            "Dartdetails",
+          )
+        }
+        more={countText(count, "interview", " Interview Questions/Answers")}
+        openAll={openInterviews}
+        color={textColor}
+      />
+      <Strip
+        title="Smart Tips"
+        testId="tips-strip"
+        look={tipCard}
+        records={smartTips}
+        texts={(record) => ({ title: record.heading, subtitle: record.name })}
+        open={(record, place) =>
+          open(
+            context,
+            undefined,
+            <Tipsdetailss title={record.heading} des={record.tips} type={sections.tips} index={place + 1} />,
+            "Tipsdetailss",
+          )
+        }
+        more={countText(count, "tips", " Smart tips")}
+        openAll={openTips}
+        color={textColor}
+      />
+    </div>
+  );
+}
 
-      <SectionRow title="Smart Tips" onArrow={openTips} color={textColor} />
-      <div className="home-strip" data-testid="tips-strip">
-        {stripPlaces(smartTips).map((spot) =>
-          spot.record ? (
-            <StripCard
-              key={spot.place}
-              look={tipCard}
-              title={spot.record.heading}
-              subtitle={spot.record.name}
-              onPress={() =>
-                open(
-                  context,
-                  undefined,
-                  <Tipsdetailss
-                    title={spot.record.heading}
-                    des={spot.record.tips}
-                    type={sections.tips}
-                    index={spot.place + 1}
-                  />,
-                  "Tipsdetailss",
-                )
-              }
-            />
-          ) : (
-            <StripCard
-              key="more"
-              look={tipCard}
-              title="View more"
-              subtitle={countText(count, "tips", " Smart tips")}
-              onPress={openTips}
-            />
-          ),
-        )}
-      </div>
+/** The content tiles: each opens its section's list. */
+function ContentTiles({ context, count }: { context: RouteHandle; count: Count | undefined }) {
+  return (
+    <div className="home-grid">
+      {tiles.map((tile, position) => {
+        const target = tile.screen(tile.title, tile.picture);
+        return (
+          <button
+            key={tile.title}
+            type="button"
+            className="home-tile"
+            onClick={() => open(context, tile.section, target.node, target.name)}
+          >
+            <TileBox size={70} inset={position === 0 || position === 8 ? 0 : 14}>
+              {position === 0 ? (
+                <span
+                  className="home-tile-background"
+                  style={{ backgroundImage: `url("${assetUrl(tile.picture)}")` }}
+                />
+              ) : position === 8 ? (
+                <LottieView source={{ asset: "assets/lotties/lottie.json" }} width={45} />
+              ) : (
+                <img src={assetUrl(tile.picture)} alt="" />
+              )}
+            </TileBox>
+            <span className="home-tile-title">{tile.title}</span>
+            <span className="home-tile-count">{countText(count, tile.field, tile.unit)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The rapid-development rows: each opens its list. */
+function RapidRows({ context, count }: { context: RouteHandle; count: Count | undefined }) {
+  return (
+    <div className="home-rows">
+      {rapidRows.map((row) => {
+        const target = row.screen();
+        return (
+          <button
+            key={row.title}
+            type="button"
+            className="home-row"
+            onClick={() => open(context, row.section, target.node, target.name)}
+          >
+            <TileBox size={50} inset={10}>
+              <img src={assetUrl(row.picture)} alt="" />
+            </TileBox>
+            <span className="home-row-texts">
+              <span className="home-row-title">{row.title}</span>
+              <span className="home-row-subtitle">{countText(count, row.field, row.unit)}</span>
+            </span>
+            <ForwardGlyph size={12} color="#9E9E9E" />
+          </button>
+        );
+      })}
     </div>
   );
 }
@@ -470,6 +439,40 @@ const tipCard: CardLook = {
   pictureClass: "home-card-tip",
   subtitleClass: "home-card-subtitle",
 };
+
+interface StripProps<T> {
+  title: string;
+  testId: string;
+  look: CardLook;
+  records: readonly T[] | undefined;
+  /** A record's card texts. */
+  texts: (record: T) => { title: string; subtitle: string };
+  /** Opens a record's detail; `place` counts from 0. */
+  open: (record: T, place: number) => void;
+  /** The "View more" card's subtitle. */
+  more: string;
+  /** Opens the whole list: the title row's arrow and the "View more" card. */
+  openAll: () => void;
+  color: string;
+}
+
+/** A titled strip of cards: the first records, then "View more". */
+function Strip<T>({ title, testId, look, records, texts, open, more, openAll, color }: StripProps<T>) {
+  return (
+    <>
+      <SectionRow title={title} onArrow={openAll} color={color} />
+      <div className="home-strip" data-testid={testId}>
+        {stripPlaces(records).map((spot) => {
+          if (!("place" in spot)) {
+            return <StripCard key="more" look={look} title="View more" subtitle={more} onPress={openAll} />;
+          }
+          const { record, place } = spot;
+          return <StripCard key={place} look={look} {...texts(record)} onPress={() => open(record, place)} />;
+        })}
+      </div>
+    </>
+  );
+}
 
 function StripCard({
   look,

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Divider, GradientAppBar, pageInk } from "@/pages/common/appBar";
 import { ForwardGlyph } from "@/pages/common/glyphs";
-import { lazyPage } from "@/pages/common/lazyPage";
+import { Favoritedata, Locallottie, Quizchart } from "@/pages/screens";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { UpdateQue1 } from "@/pages/profile/updateprofile/updateque1";
 import { SvgIcon } from "@/toolkit/SvgIcon";
@@ -13,10 +13,6 @@ import { clickRuleTapThenOpen } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { fcontroller, holders, prefs, Tcase } from "@/Utility/global";
 import "@/pages/profile/profile.css";
-
-const Favoritedata = lazyPage(() => import("@/pages/favdata/favdata").then((m) => m.Favoritedata));
-const Locallottie = lazyPage(() => import("@/pages/lottiedownload/locallottie").then((m) => m.Locallottie));
-const Quizchart = lazyPage(() => import("@/pages/quiz/quizchart").then((m) => m.Quizchart));
 
 export interface ProfileProps {
   /** true: a page with its own app bar and ad strip; false: the body of the shell's tab. */

@@ -13,6 +13,7 @@ import {
   progressFraction,
 } from "@/pages/quiz/quizRules";
 import { Selectquetion } from "@/pages/quiz/selectquetion";
+import { Result } from "@/pages/screens";
 import { DialogCard } from "@/toolkit/dialogCard";
 import { LottieView } from "@/toolkit/LottieView";
 import { nav, useRoute, useWillPop, type RouteHandle } from "@/toolkit/navigator";
@@ -71,9 +72,14 @@ function previous(): void {
   fcontroller.selectedOption = k === 0 ? 4 : k;
 }
 
-function getResult(context: RouteHandle): void {
+/** What the reward of "Get Result" opens: the finished-quiz page. */
+export function openResult(): void {
+  void nav.push(<Result />, "Result");
+}
+
+function getResult(): void {
   fcontroller.rewardReady = 0;
-  admanger.resultRewardedAd(context, "results");
+  admanger.resultRewardedAd(openResult);
 }
 
 function QuitDialog({ playPage }: { playPage: RouteHandle }) {
@@ -180,7 +186,7 @@ export const Quetionsans = observer(function Quetionsans({ count }: QuetionsansP
                   type="button"
                   className="quiz-button"
                   data-tone={selected !== 0 ? "finish" : "idle"}
-                  onClick={() => getResult(context)}
+                  onClick={getResult}
                 >
                   Get Result
                 </button>

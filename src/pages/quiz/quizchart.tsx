@@ -1,7 +1,7 @@
 // `Quizchart`, the results history "All Results": every stored result of the user with its ring, shared or deleted.
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { Allresult } from "@/model/getapi";
 import { deleteresults } from "@/model/postapi";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
@@ -19,7 +19,6 @@ import { showMenu } from "@/toolkit/popupMenu";
 import { RingChart } from "@/toolkit/ringChart";
 import { showSnackbar } from "@/toolkit/snackbar";
 import { EmptyNotice } from "@/pages/common/emptyNotice";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 import { clickRuleOpen, clickRuleTap } from "@/Utility/clickRule";
 import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/adStrip";
 import { admanger } from "@/Utility/googleads/googleads";
@@ -47,6 +46,13 @@ interface HistoryPage {
   reload: () => void;
 }
 
+/** What the reward after a delete opens: a fresh history in place of this one, with the news. */
+export function freshHistory(): void {
+  nav.pop();
+  void nav.push(<Quizchart />, "Quizchart");
+  showSnackbar("Delete result", "Successfully result delete.");
+}
+
 function DeleteDialog({ result, history }: { result: Allresult; history: HistoryPage }) {
   const dialog = useRoute();
   const busy = useRef(false);
@@ -68,7 +74,7 @@ function DeleteDialog({ result, history }: { result: Allresult; history: History
     }
     dialog.pop(true);
     // The loading layer stays until the rewarded ad has loaded; its reward opens a fresh history.
-    admanger.resultRewardedAd(history.context, "delete");
+    admanger.resultRewardedAd(freshHistory);
   };
   return (
     <DialogCard
@@ -192,12 +198,17 @@ export const Quizchart = observer(function Quizchart() {
         setOutcome("failed");
       },
     );
-  useAfterFirstFrame(() => {
+  // As the page mounts, as the lists do, so that the request leaves with the tap.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     fcontroller.loadFlag = 0;
     clearNativeAdLoaded(nativeAd);
     fcontroller.rewardReady = 1;
     void load();
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the step of the first build, once
+  }, []);
   const history: HistoryPage = { context, reload: () => void load() };
   const results = holders.fetchedQuizchartlist?.allresult ?? [];
   const retry = () => {

@@ -6,7 +6,7 @@ import { config } from "@/config";
 import type * as getapi from "@/model/getapi";
 import { GradientAppBar, pageInk } from "@/pages/common/appBar";
 import { ForwardGlyph } from "@/pages/common/glyphs";
-import { lazyPage } from "@/pages/common/lazyPage";
+import { Contactus } from "@/pages/screens";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
 import { NotLoaded } from "@/pages/common/notLoaded";
 import {
@@ -27,8 +27,6 @@ import { AdStrip, clearNativeAdLoaded, useNativeAd } from "@/Utility/googleads/a
 import { fcontroller, globals, holders, runStep } from "@/Utility/global";
 import { _launchInBrowser } from "@/Utility/launch";
 import "@/pages/settings/settings.css";
-
-const Contactus = lazyPage(() => import("@/pages/contactus/contactus").then((m) => m.Contactus));
 
 export interface SettingsProps {
   /** "home" for the shell's tab; any other value for the page pushed from the drawer. */

@@ -30,16 +30,17 @@ interface Drawn {
   /** Committed to the DOM and laid out: the paint follows in that frame. */
   laidOut: number;
   /**
-   * Painted, by Element Timing; for an element Element Timing does not report (one on screen before, a reused
-   * row), or where every sample must be taken alike, the end of the next frame after it was laid out.
+   * The frame that shows it presented, by Element Timing: of the element holding the text, or, where every
+   * sample must be taken alike (a reused row is not reported again), of a marker put in the page in the same
+   * frame. Where neither reports within a second, the end of the next frame after the layout.
    */
   drawn: number;
 }
 
 interface Probe {
   events: Record<string, number>;
-  /** `byFrame`: time to the end of the next frame, never by Element Timing. */
-  watch(selector: string, text: string, byFrame?: boolean): void;
+  /** `marked`: timed by a marker painted with the text, never by the element itself. */
+  watch(selector: string, text: string, marked?: boolean): void;
   drawn(): Promise<Drawn>;
   /** Keeps the time of every frame from now on, with the scroll offset of the element matching `scroller`. */
   recordFrames(scroller: string): void;
@@ -62,24 +63,35 @@ function installProbe(initial: { selector: string; text: string } | null): void 
   for (const type of ["click", "keydown"])
     addEventListener(type, (event) => void (events[type] = event.timeStamp), { capture: true });
   let drawn: Promise<Drawn> | undefined;
-  const seen = (element: Element, text: string, byFrame: boolean) =>
+  const seen = (element: Element, text: string, marked: boolean) =>
     new Promise<Drawn>((resolve) => {
       element.getBoundingClientRect();
       const laidOut = performance.now();
       // Element Timing reports the paint of text only to the element right around it, and only when that element
-      // bears the attribute before its first paint.
-      const holder = [element, ...element.querySelectorAll("*")].findLast((e) =>
-        e.textContent.includes(text),
-      )!;
-      if (!byFrame) holder.setAttribute("elementtiming", "bench");
+      // bears the attribute before its first paint. A marker put in now, from the microtask after the DOM
+      // change, is painted in the same frame as the change: its time is that frame's, presented.
+      let holder = [element, ...element.querySelectorAll("*")].findLast((e) => e.textContent.includes(text))!;
+      if (marked) {
+        holder = document.createElement("span");
+        holder.textContent = ".";
+        holder.setAttribute(
+          "style",
+          "position: fixed; left: 0; top: 0; font-size: 1px; pointer-events: none",
+        );
+        document.body.append(holder);
+      }
+      holder.setAttribute("elementtiming", "bench");
+      const done = (drawn: number) => {
+        observer.disconnect();
+        if (marked) holder.remove();
+        resolve({ laidOut, drawn });
+      };
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & {
           element: Element;
           renderTime: number;
         })[]) {
-          if (entry.element !== holder) continue;
-          observer.disconnect();
-          resolve({ laidOut, drawn: entry.renderTime });
+          if (entry.element === holder) done(entry.renderTime);
         }
       });
       observer.observe({ type: "element" });
@@ -88,24 +100,18 @@ function installProbe(initial: { selector: string; text: string } | null): void 
       let frameDone = laidOut;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          frameDone = performance.now();
-          if (byFrame) resolve({ laidOut, drawn: frameDone });
-        };
+        channel.port1.onmessage = () => (frameDone = performance.now());
         channel.port2.postMessage(null);
       });
-      setTimeout(() => {
-        observer.disconnect();
-        resolve({ laidOut, drawn: frameDone });
-      }, 1_000);
+      setTimeout(() => done(frameDone), 1_000);
     });
-  const watch = (selector: string, text: string, byFrame = false) => {
+  const watch = (selector: string, text: string, marked = false) => {
     drawn = new Promise((resolve) => {
       const check = () => {
         const element = document.querySelector(selector);
         if (element?.textContent?.includes(text) !== true) return false;
         observer.disconnect();
-        resolve(seen(element, text, byFrame));
+        resolve(seen(element, text, marked));
         return true;
       };
       const observer = new MutationObserver(check);
@@ -296,7 +302,7 @@ async function firstScreen(browser: BareBrowser, url: string, road: Road): Promi
 }
 
 /**
- * Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event; `byFrame`
+ * Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event; `marked`
  * as `Probe.watch`.
  */
 async function timed(
@@ -305,9 +311,9 @@ async function timed(
   selector: string,
   text: string,
   act: () => Promise<void>,
-  byFrame = false,
+  marked = false,
 ) {
-  await page.evaluate(([s, t, f]) => window.bench.watch(s, t, f), [selector, text, byFrame] as const);
+  await page.evaluate(([s, t, f]) => window.bench.watch(s, t, f), [selector, text, marked] as const);
   await act();
   const { laidOut, drawn } = await page.evaluate(() => window.bench.drawn());
   const start = await page.evaluate((type) => window.bench.events[type]!, event);
@@ -378,8 +384,8 @@ const KEYSTROKES: readonly (readonly [key: string, firstRow: string])[] = [7, 8,
 ]);
 
 /**
- * One run over the 5,000 widgets: the opening, then a fling at 4× CPU (the frames drawn while the list moves),
- * then search keystrokes, each from rest to the next frame painted. A keystroke lands anywhere in the display's
+ * One run over the 5,000 widgets: the opening, then flings at 4× CPU (the frames drawn while the list moves),
+ * then search keystrokes, each from rest to the frame that shows it presented. A keystroke lands anywhere in the display's
  * frame, and whether its work fits before that frame's deadline depends on where: several per run sample that.
  */
 async function bigList(browser: Browser, url: string) {
@@ -396,7 +402,7 @@ async function bigList(browser: Browser, url: string) {
     // The wait for rest ends on a frame, and the key would follow it always at the same point of the next one; a
     // user's keys land anywhere in a frame. The keys of a run wait 0, 1/10, ..., 9/10 of a frame more.
     await page.waitForTimeout((index * FRAME) / KEYSTROKES.length);
-    // By the frame every time: whether Element Timing reports depends on whether the list rebuilt the row.
+    // By the marker every time: whether Element Timing reports the row depends on whether the list rebuilt it.
     keystrokes.push(
       (await timed(page, "keydown", rows, firstRow, () => page.keyboard.press(key), true)).drawn,
     );
@@ -405,34 +411,67 @@ async function bigList(browser: Browser, url: string) {
   return { open, fling, keystrokes };
 }
 
+/** The successive flings of one run, and the pause of the finger between them (the list still gliding). */
+const FLINGS = 4;
+const FLING_PAUSE_MS = 300;
+
+interface Fling {
+  /** The intervals between the frames drawn from the first touch until the list came to rest. */
+  intervals: number[];
+  /** How far the list moved, and how far its viewport went past the rows built before the first touch. */
+  travelled: number;
+  pastBuilt: number;
+}
+
 /**
- * A finger's fling up the list under 4× CPU throttling: the intervals between the frames drawn from the touch
- * until the list comes to rest.
+ * A finger's flings up the list under 4× CPU throttling, one after another as the list glides: together they go
+ * well past the rows built ahead while the page was idle, so frames that build rows are timed too.
  */
-async function flingFrames(page: Page, row: string): Promise<number[]> {
+async function flingFrames(page: Page, row: string): Promise<Fling> {
   // The scroller is the nearest scrolling parent of a row.
-  await page.evaluate((selector) => {
-    let element = document.querySelector(selector)?.parentElement ?? null;
+  const before = await page.evaluate((selector) => {
+    const rows = document.querySelectorAll(selector);
+    let element = rows[0]?.parentElement ?? null;
     while (element !== null && getComputedStyle(element).overflowY !== "auto")
       element = element.parentElement;
-    element?.setAttribute("data-bench-scroller", "");
+    if (element === null) throw new Error("The rows have no scroller");
+    element.setAttribute("data-bench-scroller", "");
+    const top = element.getBoundingClientRect().top - element.scrollTop;
+    return {
+      scrollTop: element.scrollTop,
+      builtBottom: rows[rows.length - 1]!.getBoundingClientRect().bottom - top,
+    };
   }, row);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => window.bench.recordFrames("[data-bench-scroller]"));
   const touch = (type: "touchStart" | "touchMove", y: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x: 195, y }] });
-  await touch("touchStart", 700);
-  for (let y = 620; y >= 300; y -= 80) await touch("touchMove", y);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  for (let fling = 0; fling < FLINGS; fling++) {
+    if (fling > 0) await page.waitForTimeout(FLING_PAUSE_MS);
+    await touch("touchStart", 700);
+    for (let y = 620; y >= 300; y -= 80) await touch("touchMove", y);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
   await page.waitForTimeout(2_500);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await cdp.detach();
   const frames = await page.evaluate(() => window.bench.frames());
+  const { scrollTop, viewport } = await page.evaluate(() => {
+    const scroller = document.querySelector("[data-bench-scroller]")!;
+    return { scrollTop: scroller.scrollTop, viewport: scroller.clientHeight };
+  });
   // From the first frame to the last one that moved the list.
   const lastMove = frames.findLastIndex((f, i) => i > 0 && f.scrollTop !== frames[i - 1]!.scrollTop);
   const moving = frames.slice(0, lastMove + 1);
-  return moving.slice(1).map((f, i) => f.at - moving[i]!.at);
+  const pastBuilt = scrollTop + viewport - before.builtBottom;
+  if (pastBuilt <= 0)
+    throw new Error(`The flings stayed ${Math.round(-pastBuilt)} px within the rows built ahead`);
+  return {
+    intervals: moving.slice(1).map((f, i) => f.at - moving[i]!.at),
+    travelled: scrollTop - before.scrollTop,
+    pastBuilt,
+  };
 }
 
 /** The font stylesheets the font list asks for once it is up, and the rows it shows on screen. */
@@ -663,8 +702,8 @@ async function startFigures(url: string, distDir: string): Promise<void> {
 }
 
 async function listFigures(browser: Browser, url: string): Promise<void> {
-  const smallRuns = [];
-  const bigRuns = [];
+  const smallRuns: Awaited<ReturnType<typeof smallList>>[] = [];
+  const bigRuns: Awaited<ReturnType<typeof bigList>>[] = [];
   for (let run = 0; run < RUNS; run++) {
     smallRuns.push(await smallList(browser, url));
     bigRuns.push(await bigList(browser, url));
@@ -688,7 +727,7 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
   }
   const keystrokes = bigRuns.flatMap((r) => r.keystrokes);
   report(
-    `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the next frame painted ` +
+    `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the frame presented ` +
       `(${RUNS} runs of ${KEYSTROKES.length} keys)`,
     median(keystrokes, (k) => k),
     16,
@@ -697,17 +736,20 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
       `${keystrokes.length} over 16 ms; the first key of each run ` +
       `${bigRuns.map((r) => r.keystrokes[0]!.toFixed(1)).join(", ")} ms`,
   );
-  const frames = bigRuns.flatMap((r) => r.fling);
+  const frames = bigRuns.flatMap((r) => r.fling.intervals);
   const slow = frames.filter((interval) => interval > FRAME + TIMESTAMP_JITTER).length;
+  const perRun = (pick: (fling: Fling) => number) => bigRuns.map((r) => Math.round(pick(r.fling))).join(", ");
   // Frame times come in whole display frames: a frame one refresh late measures 33.3 ms, which is the budget's
   // "no frame over 33 ms"; one two refreshes late measures 50 ms.
   report(
-    `A fling over ${LIST_ROWS.toLocaleString("en")} rows at 4× CPU: the longest frame (${RUNS} runs)`,
+    `${FLINGS} successive flings over ${LIST_ROWS.toLocaleString("en")} rows at 4× CPU: the longest frame (${RUNS} runs)`,
     Math.max(...frames),
     2 * FRAME + TIMESTAMP_JITTER,
     ms,
-    `the budget: two display frames at 60 Hz, give or take 1 ms; ${frames.length} frames while it moved, ${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of ` +
-      `them over 16.7 ms; longest frame per run ${bigRuns.map((r) => Math.round(Math.max(...r.fling))).join(", ")} ms`,
+    `the budget: two display frames at 60 Hz, give or take 1 ms; ${frames.length} frames while it moved, ` +
+      `${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of them over 16.7 ms; longest frame per run ` +
+      `${perRun((f) => Math.max(...f.intervals))} ms; travelled ${perRun((f) => f.travelled)} px, past the rows ` +
+      `built ahead by ${perRun((f) => f.pastBuilt)} px`,
   );
 }
 

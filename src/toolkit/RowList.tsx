@@ -1,6 +1,7 @@
 // A scrolling column of rows that builds only the rows on and near the screen, laid out in the page's own flow.
 import {
   Fragment,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,9 +14,15 @@ import { flushSync } from "react-dom";
 
 /** Built beyond each edge of the viewport while the page is idle, in pixels: a fling runs over rows ready. */
 const AHEAD = 3000;
-/** Nearer than this to an edge of the built rows, each scroll builds a few more rows, in its own frame. */
+/** Rows built beyond the viewport when it jumps beside the built rows. */
 const NEAR = 400;
-/** The rows a scroll near an edge builds: few, so that no one frame has many to lay out and draw. */
+/**
+ * Nearer than this to an edge of the built rows, each scroll builds more rows there in its own frame: about as
+ * many as it moved by, so a fling keeps this much built ahead of it and never reaches an edge, where it would
+ * have a screenful to build in one frame.
+ */
+const KEEP_AHEAD = 1500;
+/** The rows a scroll near an edge builds besides those it moved by: few, so no one frame has many to draw. */
 const NEAR_STEP = 2;
 /** Rows farther than this beyond an edge of the viewport are let go while the page is idle. */
 const FAR = 5000;
@@ -30,6 +37,13 @@ const IDLE_MS = 8;
 const REST_MS = 200;
 /** A row's height before any row has been measured. */
 const FIRST_GUESS = 72;
+/** The most rows one scroll builds in its frame, however far it moved. */
+const MOST_PER_SCROLL = 10;
+/**
+ * Rows are rendered in blocks of this many, each rendered again only when its rows change: a render that adds
+ * rows at an edge costs those rows, not every row built.
+ */
+const BLOCK = 16;
 
 export interface RowListProps<T> {
   /** Drawn above the rows and always built. */
@@ -87,6 +101,21 @@ class RowHeights {
     this.known[index] = height;
   }
 }
+
+interface BlockProps<T> {
+  data: readonly T[];
+  from: number;
+  to: number;
+  row: (item: T, index: number) => ReactElement;
+}
+
+const RowBlock = memo(function RowBlock<T>({ data, from, to, row }: BlockProps<T>) {
+  const rows: ReactElement[] = [];
+  for (let index = from; index < to; index++) {
+    rows.push(<Fragment key={index}>{row(data[index]!, index)}</Fragment>);
+  }
+  return rows;
+}) as <T>(props: BlockProps<T>) => ReactElement;
 
 interface Built<T> {
   data: readonly T[];
@@ -177,28 +206,39 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     count > 0 && (at.bottom <= at.rowsTop || at.top >= at.rowsBottom);
 
   /**
-   * The built rows grown to fill the viewport, with a few more beyond an edge they had to grow at; with `near`,
-   * also a few more beyond an edge the viewport has come near.
+   * The built rows grown to fill the viewport, with a few more beyond an edge they had to grow at; with `moved`
+   * (the pixels a scroll moved by), also beyond an edge the viewport has come near, a few rows and those moved by.
    */
-  const covering = (at: NonNullable<ReturnType<typeof extent>>, near: boolean) => {
+  const covering = (at: NonNullable<ReturnType<typeof extent>>, moved?: number) => {
+    const step =
+      moved === undefined
+        ? NEAR_STEP
+        : Math.min(MOST_PER_SCROLL, NEAR_STEP + Math.ceil(moved / heights.mean()));
+    const near = moved !== undefined;
     let next = end;
     for (let y = at.rowsBottom; next < count && y < at.bottom;) y += heights.of(next++);
-    if (next > end || (near && at.rowsBottom - at.bottom < NEAR)) next = Math.min(count, next + NEAR_STEP);
+    if (next > end || (near && at.rowsBottom - at.bottom < KEEP_AHEAD)) next = Math.min(count, next + step);
     let first = start;
     for (let y = at.rowsTop; first > 0 && y > at.top;) y -= heights.of(--first);
-    if (first < start || (near && at.top - at.rowsTop < NEAR)) first = Math.max(0, first - NEAR_STEP);
+    if (first < start || (near && at.top - at.rowsTop < KEEP_AHEAD)) first = Math.max(0, first - step);
     return { start: first, end: next };
   };
 
-  // Each built row's height, read once the commit is laid out, which its frame does anyway; then, before the
-  // frame is drawn, the rows the viewport still lacks.
+  // The height of each row new to this commit (of every row for a new list), read once the commit is laid out,
+  // which its frame does anyway; then, before the frame is drawn, the rows the viewport still lacks.
+  const measured = useRef<Built<T>>({ data, start: 0, end: 0 });
   useLayoutEffect(() => {
     const rows = rowsBox.current?.children ?? [];
-    for (let k = 0; k < rows.length; k++) heights.record(start + k, rows[k]!.getBoundingClientRect().height);
+    const last = measured.current.data === data ? measured.current : { start: 0, end: 0 };
+    for (let k = 0; k < rows.length; k++) {
+      if (start + k < last.start || start + k >= last.end)
+        heights.record(start + k, rows[k]!.getBoundingClientRect().height);
+    }
+    measured.current = { data, start, end };
     const view = scroller.current;
     if (view !== null) heights.fit(view.clientHeight);
     const at = extent();
-    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, false), false);
+    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at), false);
   });
 
   // When the list last moved or got new rows; the rows it opened with build ahead at once.
@@ -211,10 +251,14 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
   }, [data]);
 
   /** A scroll that leaves the built rows, goes beyond them or nears their edge builds what it needs now. */
+  const lastTop = useRef(0);
   const followScroll = () => {
     lastBusy.current = performance.now();
     const at = extent();
-    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, true), true);
+    if (at === undefined) return;
+    const moved = Math.abs(at.top - lastTop.current);
+    lastTop.current = at.top;
+    build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, moved), true);
   };
 
   // While the page is idle: rows built ahead, then behind, and rows far off let go, a few at a time.
@@ -244,16 +288,18 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     return () => cancel();
   });
 
-  const rows: ReactElement[] = [];
-  for (let index = start; index < end; index++) {
-    rows.push(<Fragment key={index}>{row(data[index]!, index)}</Fragment>);
+  const blocks: ReactElement[] = [];
+  for (let first = start - (start % BLOCK); first < end; first += BLOCK) {
+    const from = Math.max(first, start);
+    const to = Math.min(first + BLOCK, end);
+    blocks.push(<RowBlock key={first} data={data} from={from} to={to} row={row} />);
   }
   return (
     <div ref={scroller} style={{ overflowY: "auto", ...style }} onScroll={followScroll}>
       <div ref={headerBox}>{header}</div>
       {/* Spacers of their own, not padding: a change on the anchored row's ancestors would stop the anchoring. */}
       <div style={{ height: before }} />
-      <div ref={rowsBox}>{rows}</div>
+      <div ref={rowsBox}>{blocks}</div>
       <div style={{ height: after }} />
     </div>
   );

@@ -44,8 +44,11 @@ interface Probe {
   drawn(): Promise<Drawn>;
   /** Keeps the time of every frame from now on, with the scroll offset of the element matching `scroller`. */
   recordFrames(scroller: string): void;
-  /** Stops the recording and gives the frames kept. */
-  frames(): { at: number; scrollTop: number }[];
+  /**
+   * Stops the recording and gives the frames kept, and the main thread's share of the frames that took it over a
+   * display frame (Long Animation Frames): what the page itself cost, where the intervals also hold the machine's.
+   */
+  frames(): { frames: { at: number; scrollTop: number }[]; busy: number[] };
 }
 
 declare global {
@@ -119,10 +122,15 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     });
   };
   const frames: { at: number; scrollTop: number }[] = [];
+  const busy: number[] = [];
+  const longFrames = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) busy.push(entry.duration);
+  });
   let recording = false;
   const recordFrames = (scroller: string) => {
     const element = document.querySelector(scroller);
     recording = true;
+    longFrames.observe({ type: "long-animation-frame" });
     const tick = (at: number) => {
       if (!recording) return;
       frames.push({ at, scrollTop: element?.scrollTop ?? 0 });
@@ -134,7 +142,8 @@ function installProbe(initial: { selector: string; text: string } | null): void 
   // the app does at rest: left running, it would hold every later frame to the display's beat.
   const stopFrames = () => {
     recording = false;
-    return frames;
+    longFrames.disconnect();
+    return { frames, busy };
   };
   window.bench = {
     events,
@@ -418,6 +427,8 @@ const FLING_PAUSE_MS = 300;
 interface Fling {
   /** The intervals between the frames drawn from the first touch until the list came to rest. */
   intervals: number[];
+  /** The longest frame of the main thread over 50 ms (Long Animation Frames), or 0. */
+  longestBusy: number;
   /** How far the list moved, and how far its viewport went past the rows built before the first touch. */
   travelled: number;
   pastBuilt: number;
@@ -456,7 +467,7 @@ async function flingFrames(page: Page, row: string): Promise<Fling> {
   await page.waitForTimeout(2_500);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await cdp.detach();
-  const frames = await page.evaluate(() => window.bench.frames());
+  const { frames, busy } = await page.evaluate(() => window.bench.frames());
   const { scrollTop, viewport } = await page.evaluate(() => {
     const scroller = document.querySelector("[data-bench-scroller]")!;
     return { scrollTop: scroller.scrollTop, viewport: scroller.clientHeight };
@@ -469,6 +480,7 @@ async function flingFrames(page: Page, row: string): Promise<Fling> {
     throw new Error(`The flings stayed ${Math.round(-pastBuilt)} px within the rows built ahead`);
   return {
     intervals: moving.slice(1).map((f, i) => f.at - moving[i]!.at),
+    longestBusy: Math.max(0, ...busy),
     travelled: scrollTop - before.scrollTop,
     pastBuilt,
   };
@@ -749,7 +761,8 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
     `the budget: two display frames at 60 Hz, give or take 1 ms; ${frames.length} frames while it moved, ` +
       `${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of them over 16.7 ms; longest frame per run ` +
       `${perRun((f) => Math.max(...f.intervals))} ms; travelled ${perRun((f) => f.travelled)} px, past the rows ` +
-      `built ahead by ${perRun((f) => f.pastBuilt)} px`,
+      `built ahead by ${perRun((f) => f.pastBuilt)} px; the main thread's longest frame per run over 50 ms ` +
+      `(Long Animation Frames, 0 for none) ${perRun((f) => f.longestBusy)} ms`,
   );
 }
 

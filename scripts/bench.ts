@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer } from "node:net";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
 import playwrightConfig from "../e2e/playwright.config";
 import {
@@ -17,12 +17,13 @@ import {
   serviceData,
   settled,
   swipe,
+  user,
 } from "../e2e/roads";
 import { startServer } from "../server/app";
 import { launchBare, type BareBrowser } from "./lib/devtools";
 
 const RUNS = 5;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 const LIST_ROWS = 5_000;
 const FONT_FAMILIES = 1_500;
 
@@ -37,8 +38,17 @@ interface Drawn {
   drawn: number;
 }
 
+/** A video that began to play: when, which file, and when its first frame since was presented. */
+interface Play {
+  at: number;
+  src: string;
+  shown: number;
+}
+
 interface Probe {
   events: Record<string, number>;
+  /** Every time a video of the page began to play, in turn. */
+  plays: Play[];
   /** `marked`: timed by a marker painted with the text, never by the element itself. */
   watch(selector: string, text: string, marked?: boolean): void;
   drawn(): Promise<Drawn>;
@@ -63,8 +73,20 @@ declare global {
  */
 function installProbe(initial: { selector: string; text: string } | null): void {
   const events: Record<string, number> = {};
-  for (const type of ["click", "keydown"])
+  for (const type of ["click", "keydown", "touchend"])
     addEventListener(type, (event) => void (events[type] = event.timeStamp), { capture: true });
+  // Media events do not bubble; caught on the way down, they tell of every video of the page.
+  const plays: Play[] = [];
+  addEventListener(
+    "playing",
+    (event) => {
+      const video = event.target as HTMLVideoElement;
+      const play = { at: event.timeStamp, src: video.currentSrc, shown: Number.NaN };
+      plays.push(play);
+      video.requestVideoFrameCallback((_now, frame) => (play.shown = frame.presentationTime));
+    },
+    { capture: true },
+  );
   let drawn: Promise<Drawn> | undefined;
   const seen = (element: Element, text: string, marked: boolean) =>
     new Promise<Drawn>((resolve) => {
@@ -151,6 +173,7 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     drawn: () => drawn ?? Promise.reject(new Error("Nothing is watched")),
     recordFrames,
     frames: stopFrames,
+    plays,
   };
   if (initial !== null) watch(initial.selector, initial.text);
 }
@@ -516,25 +539,249 @@ async function fontList(browser: Browser, url: string) {
   return { sheets: sheets.size, ...rows };
 }
 
+/** The first record of a kind as the service holds it, and one of its fields. */
+const firstField = (kind: string, field: string) =>
+  String(Object.values(serviceData<Record<string, Record<string, unknown>[]>>(kind))[0]![0]![field]);
+
+/** The question of the quiz results kept for the returning user, and how many there are. */
+const QUIZ_RESULTS = 200;
+const RESULT_QUESTION = "20 Questions";
+
+interface ScreenCase {
+  /** The control tapped and the screen it opens, as the report names them. */
+  name: string;
+  /** Done before the tap and not timed: the drawer opened. */
+  before?: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  /** Where the screen's first content is drawn and a text of it; a function reads it from the control. */
+  selector: string;
+  text: string | ((control: Locator) => Promise<string>);
+  /** The way back to the home screen: the back key, or the "Learn" tab. */
+  back: "key" | "tab";
+}
+
+const route = (name: string) => `[data-route="/${name}"]`;
+const homeButton = (name: string) => (page: Page) =>
+  page.locator(".home").getByRole("button", { name, exact: true }).first();
+const drawerEntry = (name: string) => (page: Page) =>
+  page.locator(".shell-drawer").getByRole("button", { name, exact: true });
+const tab = (name: string) => (page: Page) => page.locator(".swish-bar").getByRole("button", { name });
+const openDrawer = async (page: Page) => {
+  await page.getByRole("button", { name: "Menu" }).tap();
+  await settled(page);
+};
+const stripCard = (strip: string) => (page: Page) => page.getByTestId(strip).getByRole("button").first();
+const cardTitle = (control: Locator) => control.locator(".home-card-title").innerText();
+
+const fromTile = (name: string, screen: string, text: string): ScreenCase => ({
+  name: `Home "${name}" → its list's first row`,
+  control: (page) => tile(page, name),
+  selector: listRows(screen),
+  text,
+  back: "key",
+});
+const fromDrawer = (entry: string, screen: string, text: string): ScreenCase => ({
+  name: `Drawer "${entry}" → "${text}"`,
+  before: openDrawer,
+  control: drawerEntry(entry),
+  selector: route(screen),
+  text,
+  back: "key",
+});
+
+/**
+ * Every screen the shell opens besides the two lists timed above (the Dart and Widgets tiles) and the reels (timed
+ * in their own group): the tabs and the home screen's buttons, tiles, rows and cards in one round, the drawer's
+ * entries in another. Each round has a home screen of its own, so that a screen reached both ways (the settings,
+ * the profile, the results) is opened there for the first time each way.
+ */
+const SCREEN_ROUNDS: readonly (readonly ScreenCase[])[] = [
+  [
+    {
+      name: 'Tab "Settings" → "NOTIFICATION"',
+      control: tab("Settings"),
+      selector: ".shell-body",
+      text: "NOTIFICATION",
+      back: "tab",
+    },
+    {
+      name: 'Tab "Profile" → the e-mail address',
+      control: tab("Profile"),
+      selector: ".shell-body",
+      text: user.email,
+      back: "tab",
+    },
+    {
+      name: `Home "View reports" → the first of ${QUIZ_RESULTS} results`,
+      control: homeButton("View reports"),
+      selector: `${route("Quizchart")} [data-testid="result-row"]`,
+      text: `${RESULT_QUESTION} Quiz`,
+      back: "key",
+    },
+    {
+      name: 'Home "Play flutter Quiz" → the first level',
+      control: homeButton("Play flutter Quiz"),
+      selector: route("Selectquetion"),
+      text: "10 Questions",
+      back: "key",
+    },
+    fromTile("Dependency", "Categorylist", firstField("dcategory", "dcategory")),
+    fromTile("Dart Program", "Categorylist", firstField("program", "name")),
+    fromTile("UI Challenge", "Categorylist", firstField("uicategory", "category")),
+    fromTile("Tips", "Category", firstField("tips", "heading")),
+    fromTile("Flutter News", "Category", firstField("flutternews", "name")),
+    fromTile("Fonts", "Fontcategory", "Bench Family 1"),
+    fromTile("Lottie", "Categorylist", firstField("lottiecategory", "category")),
+    {
+      name: 'Home "Get Started" → the first video',
+      control: homeButton("Get Started"),
+      selector: listRows("Videocategory"),
+      text: firstField("reels", "title"),
+      back: "key",
+    },
+    fromTile("UI with Code", "UIcategory", firstField("uicode", "type")),
+    fromTile("Flutter UI Templates", "Categorylist", firstField("tcategory", "name")),
+    fromTile("Flutter Command", "Category", firstField("command", "name")),
+    fromTile("Flutter Shortcut Key", "Category", firstField("shortcut", "name")),
+    fromTile("VSCode Extensions", "Category", firstField("extensions", "name")),
+    {
+      name: "Home interview card → its answer",
+      control: stripCard("interview-strip"),
+      selector: route("Dartdetails"),
+      text: cardTitle,
+      back: "key",
+    },
+    {
+      name: "Home smart tip card → the tip",
+      control: stripCard("tips-strip"),
+      selector: route("Tipsdetailss"),
+      text: cardTitle,
+      back: "key",
+    },
+  ],
+  [
+    fromDrawer("Settings", "Settings", "NOTIFICATION"),
+    fromDrawer("My Favorite", "Favoritedata", "Once you add any content into favorite"),
+    fromDrawer("My Downloads", "Locallottie", "Once you download anything from app"),
+    {
+      name: `Drawer "My Reports" → the first of ${QUIZ_RESULTS} results`,
+      before: openDrawer,
+      control: drawerEntry("My Reports"),
+      selector: `${route("Quizchart")} [data-testid="result-row"]`,
+      text: `${RESULT_QUESTION} Quiz`,
+      back: "key",
+    },
+    fromDrawer("My Profile", "Profile", user.email),
+    fromDrawer("Send Feedback", "SendFeedback", "Tell us what went wrong"),
+    fromDrawer("Help Center", "Helpcenter", "Tell us how can i help you?"),
+  ],
+];
+const SCREENS = SCREEN_ROUNDS.flat();
+
+interface ScreenOpen {
+  /** Tap to the first content painted. */
+  drawn: number;
+  /** Whether the paint waited on an answer of the service asked for after the tap. */
+  waited: boolean;
+}
+
+/**
+ * One round of screens from a home screen, each opened once (its first open of the run, as a user's) and left
+ * again: tap to its first content painted.
+ */
+async function screenRound(
+  browser: Browser,
+  url: string,
+  screens: readonly ScreenCase[],
+): Promise<ScreenOpen[]> {
+  const { context, page } = await atHome(browser, url);
+  const opens: ScreenOpen[] = [];
+  for (const screen of screens) {
+    await screen.before?.(page);
+    const control = screen.control(page);
+    const text = typeof screen.text === "string" ? screen.text : await screen.text(control);
+    await control.scrollIntoViewIfNeeded();
+    await settled(page);
+    const open = await timed(page, "click", screen.selector, text, () => control.tap());
+    const waited = await page.evaluate(
+      ([start, drawn]) =>
+        (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).some((entry) => {
+          const path = new URL(entry.name).pathname;
+          const asked = entry.startTime >= start && entry.responseEnd <= start + drawn;
+          return asked && (path.startsWith("/api/") || path.startsWith("/config/"));
+        }),
+      [open.start, open.drawn] as const,
+    );
+    opens.push({ drawn: open.drawn, waited });
+    await settled(page);
+    if (screen.back === "key") await page.goBack();
+    else await tab("Learn")(page).tap();
+    await page.locator(`${route("Bottombar")}:not([inert]) .home`).waitFor();
+    // A page opened from the drawer's foot leaves the drawer open beneath it.
+    const closer = page.locator(".shell-page-closer");
+    if ((await closer.count()) > 0) await closer.tap();
+    await settled(page);
+  }
+  await context.close();
+  return opens;
+}
+
 /** The reels the feed is swiped through, and how many of them may hold a video decoder at once. */
 const REEL_SWIPES = 6;
 const REELS_WITH_DECODER = 3;
 
+/** From its first presented frame, a video that began to play, timed from the event of the user's touch or tap. */
+interface Played {
+  /** To the `playing` event, and to the presentation of its first frame. */
+  playing: number;
+  shown: number;
+  src: string;
+}
+
 /**
- * The reels feed from its first reel on, swiped reel by reel: at each rest, the videos of the page that have
- * a media source chosen (`currentSrc`), and so hold a decoder, wherever in the page they are.
+ * The first video other than the one at `before` (a file address, or "" for none) to begin playing after the
+ * last event `event` of the page, once its first frame is presented.
+ */
+async function nextPlay(page: Page, event: string, before: string): Promise<Played> {
+  return page.evaluate(
+    async ([type, previous]) => {
+      const since = window.bench.events[type]!;
+      for (let waited = 0; waited < 5_000; waited += 20) {
+        const play = window.bench.plays.find((p) => p.at >= since && p.src !== previous);
+        if (play !== undefined && !Number.isNaN(play.shown))
+          return { playing: play.at - since, shown: play.shown - since, src: play.src };
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      throw new Error(`No other video played within 5 s of the ${type}`);
+    },
+    [event, before] as const,
+  );
+}
+
+/**
+ * The reels feed from its first reel on, swiped reel by reel, each swipe begun at rest: from the tab's tap to the
+ * first reel playing and from each swipe's lift to the next reel playing, to the first frame of it presented
+ * (the video's own `playing` event and frame callback, whatever the feed's markup); and at each rest, the
+ * videos of the page that have a media source chosen (`currentSrc`), and so hold a decoder, wherever they are.
  */
 async function reelsFeed(browser: Browser, url: string) {
   const { context, page } = await atHome(browser, url, { reels: 1 });
-  await page.getByRole("button", { name: "Reels" }).click();
-  await page.getByTestId("reel-video").first().waitFor();
+  await page.getByRole("button", { name: "Reels" }).tap();
+  const opened = await nextPlay(page, "click", "");
   const loaded = () =>
     page.evaluate(() =>
       [...document.querySelectorAll("video")].map((v) => v.currentSrc).filter((s) => s !== ""),
     );
   const atRest: string[][] = [];
+  const swipes: Played[] = [];
+  let playing = opened.src;
   for (let reel = 0; reel <= REEL_SWIPES; reel++) {
-    if (reel > 0) await swipe(page, { x: 150, y: 700 }, { x: 150, y: 120 });
+    if (reel > 0) {
+      await swipe(page, { x: 150, y: 700 }, { x: 150, y: 120 });
+      const next = await nextPlay(page, "touchend", playing);
+      swipes.push(next);
+      playing = next.src;
+    }
     await settled(page);
     atRest.push(await loaded());
   }
@@ -542,7 +789,7 @@ async function reelsFeed(browser: Browser, url: string) {
   // Each swipe must have brought a reel of its own, or the feed was not swiped through.
   const reached = new Set(atRest.flat()).size;
   if (reached < REEL_SWIPES + 1) throw new Error(`The swipes reached only ${reached} reels`);
-  return atRest.map((sources) => sources.length);
+  return { opened, swipes, decoders: atRest.map((sources) => sources.length) };
 }
 
 const LIGHTHOUSE_CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
@@ -570,21 +817,38 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on a first run: each run in a browser of its own, as
- * Lighthouse resets the storage of the origin it tests but not the browser's memory cache.
+ * Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on a first run or a returning user's start: each run in a
+ * browser of its own, as Lighthouse resets the storage of the origin it tests but not the browser's memory cache.
+ * A returning user's run keeps the storage the bench puts in place (the sign-up and the preferences of an earlier
+ * run, through the static page of the same origin, which fetches nothing else), with the caches as cold as a
+ * first run's.
  */
-async function lighthouseRun(url: string): Promise<LighthouseRun> {
+async function lighthouseRun(url: string, road: "first run" | "returning user"): Promise<LighthouseRun> {
   const port = await freePort();
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(join(tmpdir(), "tolvane-lighthouse-"));
+  const context = await chromium.launchPersistentContext(profile, {
     ...launchOptions,
     args: [...(launchOptions?.args ?? []), `--remote-debugging-port=${port}`],
   });
   try {
+    const returning = road === "returning user";
+    if (returning) {
+      const { signUp, entries } = returningUserSeed(url);
+      if (!(await fetch(signUp, { method: "POST" })).ok)
+        throw new Error("The returning user's sign-up failed");
+      const page = await context.newPage();
+      await page.goto(new URL(STATIC_PAGE, url).href);
+      await page.evaluate((items) => {
+        for (const [key, value] of items) localStorage.setItem(key, value);
+      }, entries);
+      await page.close();
+    }
     const result = await lighthouse(url, {
       port,
       output: "json",
       logLevel: "error",
       onlyCategories: [...LIGHTHOUSE_CATEGORIES],
+      disableStorageReset: returning,
     });
     if (result === undefined) throw new Error("Lighthouse gave no result");
     const { categories, audits } = result.lhr;
@@ -598,7 +862,8 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
       tbt: numeric("total-blocking-time"),
     };
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
   }
 }
 
@@ -615,7 +880,7 @@ function gzipped(distDir: string, files: string[]): { total: number; list: strin
  * The groups of measures; `npm run bench -- lists fonts` runs only those named (while working on one budget),
  * plain `npm run bench` runs them all.
  */
-const groups = ["lighthouse", "start", "lists", "fonts", "reels"] as const;
+const groups = ["lighthouse", "start", "lists", "screens", "fonts", "reels"] as const;
 type Group = (typeof groups)[number];
 const named = process.argv.slice(2);
 for (const name of named) {
@@ -628,38 +893,42 @@ async function measure(browser: Browser, url: string, distDir: string): Promise<
   if (chosen("lighthouse")) await lighthouseFigures(url);
   if (chosen("start")) await startFigures(url, distDir);
   if (chosen("lists")) await listFigures(browser, url);
+  if (chosen("screens")) await screenFigures(browser, url);
   if (chosen("fonts")) await fontFigures(browser, url);
   if (chosen("reels")) await reelFigures(browser, url);
 }
 
 async function lighthouseFigures(url: string): Promise<void> {
-  const audits: LighthouseRun[] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) audits.push(await lighthouseRun(url));
-  const runs = (pick: (run: LighthouseRun) => number, shown: (n: number) => string) =>
-    `runs ${audits.map((r) => shown(pick(r))).join(", ")}`;
-  for (const category of LIGHTHOUSE_CATEGORIES) {
-    const pick = (r: LighthouseRun) => r.scores[category];
-    const budget = category === "performance" ? 95 : 100;
+  for (const road of ["first run", "returning user"] as const) {
+    const audits: LighthouseRun[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) audits.push(await lighthouseRun(url, road));
+    const runs = (pick: (run: LighthouseRun) => number, shown: (n: number) => string) =>
+      `runs ${audits.map((r) => shown(pick(r))).join(", ")}`;
+    for (const category of LIGHTHOUSE_CATEGORIES) {
+      const pick = (r: LighthouseRun) => r.scores[category];
+      const budget = category === "performance" ? 95 : 100;
+      report(
+        `Lighthouse mobile ${category}, ${road} (median of ${LIGHTHOUSE_RUNS})`,
+        median(audits, pick),
+        budget,
+        String,
+        runs(pick, String),
+        true,
+      );
+    }
+    // Every run within the budget: a median would pass or fail by the draw of the runs.
     report(
-      `Lighthouse mobile ${category} on the first run (median of ${LIGHTHOUSE_RUNS})`,
-      median(audits, pick),
-      budget,
-      String,
-      runs(pick, String),
-      true,
+      `Lighthouse mobile largest contentful paint, ${road} (the longest of ${LIGHTHOUSE_RUNS} runs)`,
+      Math.max(...audits.map((r) => r.lcp)),
+      2_500,
+      ms,
+      `${runs(
+        (r) => r.lcp,
+        (n) => String(Math.round(n)),
+      )} ms; first contentful paint ` +
+        `${ms(median(audits, (r) => r.fcp))}, total blocking time ${ms(median(audits, (r) => r.tbt))} (medians)`,
     );
   }
-  report(
-    `Lighthouse mobile largest contentful paint (median of ${LIGHTHOUSE_RUNS})`,
-    median(audits, (r) => r.lcp),
-    2_500,
-    ms,
-    `${runs(
-      (r) => r.lcp,
-      (n) => String(Math.round(n)),
-    )} ms; first contentful paint ` +
-      `${ms(median(audits, (r) => r.fcp))}, total blocking time ${ms(median(audits, (r) => r.tbt))}`,
-  );
 }
 
 async function startFigures(url: string, distDir: string): Promise<void> {
@@ -766,6 +1035,27 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
   );
 }
 
+async function screenFigures(browser: Browser, url: string): Promise<void> {
+  const runs: ScreenOpen[][] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const opens: ScreenOpen[] = [];
+    for (const round of SCREEN_ROUNDS) opens.push(...(await screenRound(browser, url, round)));
+    runs.push(opens);
+  }
+  for (const [index, screen] of SCREENS.entries()) {
+    const opens = runs.map((run) => run[index]!);
+    // A screen that waits on the service has the longer budget, in every run where it did.
+    const waited = opens.some((open) => open.waited);
+    report(
+      `${screen.name}: tap to first content painted (${RUNS} runs)`,
+      median(opens, (open) => open.drawn),
+      waited ? 150 : 100,
+      ms,
+      `${spread(opens, (open) => open.drawn, ms)}; ${waited ? "waits on the service's answer" : "no answer waited on"}`,
+    );
+  }
+}
+
 async function fontFigures(browser: Browser, url: string): Promise<void> {
   const fonts = await fontList(browser, url);
   report(
@@ -778,14 +1068,55 @@ async function fontFigures(browser: Browser, url: string): Promise<void> {
 }
 
 async function reelFigures(browser: Browser, url: string): Promise<void> {
-  const atRest = await reelsFeed(browser, url);
+  const runs: Awaited<ReturnType<typeof reelsFeed>>[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await reelsFeed(browser, url));
+  const swipes = runs.flatMap((r) => r.swipes);
   report(
-    `Videos holding a decoder in the reels feed, swiped through ${REEL_SWIPES + 1} reels (the most at one rest)`,
-    Math.max(...atRest),
+    `The reels feed swiped at rest: the finger lifted to the next reel's video playing, its first frame ` +
+      `presented (${RUNS} runs of ${REEL_SWIPES} swipes)`,
+    median(swipes, (s) => s.shown),
+    100,
+    ms,
+    `${spread(swipes, (s) => s.shown, ms)}; to its "playing" event ${spread(swipes, (s) => s.playing, ms)}`,
+  );
+  const opened = runs.map((r) => r.opened);
+  report(
+    `The "Reels" tab: tap to the first reel's video playing, its first frame presented (${RUNS} runs)`,
+    median(opened, (o) => o.shown),
+    150,
+    ms,
+    `${spread(opened, (o) => o.shown, ms)}; to its "playing" event ${spread(opened, (o) => o.playing, ms)} ` +
+      `(the budget of a screen that waits on the service: its video)`,
+  );
+  const decoders = runs.flatMap((r) => r.decoders);
+  report(
+    `Videos holding a decoder in the reels feed, swiped through ${REEL_SWIPES + 1} reels (the most at one rest, ` +
+      `${RUNS} runs)`,
+    Math.max(...decoders),
     REELS_WITH_DECODER,
     String,
-    `at each rest, from the first reel on: ${atRest.join(", ")} (the budget: the reel on screen and the ones next to it)`,
+    `at each rest, from the first reel on: ${runs.map((r) => r.decoders.join(", ")).join("; ")} (the budget: ` +
+      `the reel on screen and the ones next to it)`,
   );
+}
+
+/** The returning user's quiz history: results of earlier quizzes, kept by the service as the app sends them. */
+async function keepQuizResults(url: string): Promise<void> {
+  for (let n = 0; n < QUIZ_RESULTS; n++) {
+    const result = new URL("api/", url);
+    const correct = n % 21;
+    for (const [key, value] of Object.entries({
+      what: "result",
+      email: user.email,
+      question: RESULT_QUESTION,
+      correct: String(correct),
+      incorrect: String(20 - correct),
+      date: "2024-03-05",
+    }))
+      result.searchParams.set(key, value);
+    if (!(await fetch(result, { method: "POST" })).ok)
+      throw new Error("The service did not keep a quiz result");
+  }
 }
 
 async function main(): Promise<void> {
@@ -805,6 +1136,7 @@ async function main(): Promise<void> {
         },
       },
     });
+    await keepQuizResults(server.url);
     const browser = await chromium.launch(launchOptions);
     try {
       await measure(browser, server.url, distDir);

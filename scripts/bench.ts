@@ -573,6 +573,21 @@ const openDrawer = async (page: Page) => {
 const stripCard = (strip: string) => (page: Page) => page.getByTestId(strip).getByRole("button").first();
 const cardTitle = (control: Locator) => control.locator(".home-card-title").innerText();
 
+const fromTab = (name: string, shown: string, text: string): ScreenCase => ({
+  name: `Tab "${name}" → ${shown}`,
+  control: tab(name),
+  selector: ".shell-body",
+  text,
+  back: "tab",
+});
+const fromHome = (
+  control: (page: Page) => Locator,
+  name: string,
+  selector: string,
+  text: string | ((control: Locator) => Promise<string>),
+): ScreenCase => ({ name: `Home ${name}`, control, selector, text, back: "key" });
+const resultRows = `${route("Quizchart")} [data-testid="result-row"]`;
+const firstResult = `${RESULT_QUESTION} Quiz`;
 const fromTile = (name: string, screen: string, text: string): ScreenCase => ({
   name: `Home "${name}" → its list's first row`,
   control: (page) => tile(page, name),
@@ -597,34 +612,20 @@ const fromDrawer = (entry: string, screen: string, text: string): ScreenCase => 
  */
 const SCREEN_ROUNDS: readonly (readonly ScreenCase[])[] = [
   [
-    {
-      name: 'Tab "Settings" → "NOTIFICATION"',
-      control: tab("Settings"),
-      selector: ".shell-body",
-      text: "NOTIFICATION",
-      back: "tab",
-    },
-    {
-      name: 'Tab "Profile" → the e-mail address',
-      control: tab("Profile"),
-      selector: ".shell-body",
-      text: user.email,
-      back: "tab",
-    },
-    {
-      name: `Home "View reports" → the first of ${QUIZ_RESULTS} results`,
-      control: homeButton("View reports"),
-      selector: `${route("Quizchart")} [data-testid="result-row"]`,
-      text: `${RESULT_QUESTION} Quiz`,
-      back: "key",
-    },
-    {
-      name: 'Home "Play flutter Quiz" → the first level',
-      control: homeButton("Play flutter Quiz"),
-      selector: route("Selectquetion"),
-      text: "10 Questions",
-      back: "key",
-    },
+    fromTab("Settings", '"NOTIFICATION"', "NOTIFICATION"),
+    fromTab("Profile", "the e-mail address", user.email),
+    fromHome(
+      homeButton("View reports"),
+      `"View reports" → the first of ${QUIZ_RESULTS} results`,
+      resultRows,
+      firstResult,
+    ),
+    fromHome(
+      homeButton("Play flutter Quiz"),
+      '"Play flutter Quiz" → the first level',
+      route("Selectquetion"),
+      "10 Questions",
+    ),
     fromTile("Dependency", "Categorylist", firstField("dcategory", "dcategory")),
     fromTile("Dart Program", "Categorylist", firstField("program", "name")),
     fromTile("UI Challenge", "Categorylist", firstField("uicategory", "category")),
@@ -632,32 +633,19 @@ const SCREEN_ROUNDS: readonly (readonly ScreenCase[])[] = [
     fromTile("Flutter News", "Category", firstField("flutternews", "name")),
     fromTile("Fonts", "Fontcategory", "Bench Family 1"),
     fromTile("Lottie", "Categorylist", firstField("lottiecategory", "category")),
-    {
-      name: 'Home "Get Started" → the first video',
-      control: homeButton("Get Started"),
-      selector: listRows("Videocategory"),
-      text: firstField("reels", "title"),
-      back: "key",
-    },
+    fromHome(
+      homeButton("Get Started"),
+      '"Get Started" → the first video',
+      listRows("Videocategory"),
+      firstField("reels", "title"),
+    ),
     fromTile("UI with Code", "UIcategory", firstField("uicode", "type")),
     fromTile("Flutter UI Templates", "Categorylist", firstField("tcategory", "name")),
     fromTile("Flutter Command", "Category", firstField("command", "name")),
     fromTile("Flutter Shortcut Key", "Category", firstField("shortcut", "name")),
     fromTile("VSCode Extensions", "Category", firstField("extensions", "name")),
-    {
-      name: "Home interview card → its answer",
-      control: stripCard("interview-strip"),
-      selector: route("Dartdetails"),
-      text: cardTitle,
-      back: "key",
-    },
-    {
-      name: "Home smart tip card → the tip",
-      control: stripCard("tips-strip"),
-      selector: route("Tipsdetailss"),
-      text: cardTitle,
-      back: "key",
-    },
+    fromHome(stripCard("interview-strip"), "interview card → its answer", route("Dartdetails"), cardTitle),
+    fromHome(stripCard("tips-strip"), "smart tip card → the tip", route("Tipsdetailss"), cardTitle),
   ],
   [
     fromDrawer("Settings", "Settings", "NOTIFICATION"),
@@ -667,8 +655,8 @@ const SCREEN_ROUNDS: readonly (readonly ScreenCase[])[] = [
       name: `Drawer "My Reports" → the first of ${QUIZ_RESULTS} results`,
       before: openDrawer,
       control: drawerEntry("My Reports"),
-      selector: `${route("Quizchart")} [data-testid="result-row"]`,
-      text: `${RESULT_QUESTION} Quiz`,
+      selector: resultRows,
+      text: firstResult,
       back: "key",
     },
     fromDrawer("My Profile", "Profile", user.email),

@@ -16,14 +16,18 @@ import { flushSync } from "react-dom";
 const AHEAD = 3000;
 /** Rows built beyond the viewport when it jumps beside the built rows. */
 const NEAR = 400;
+/** The rows built beyond an edge the rows had to grow at to fill the viewport. */
+const NEAR_STEP = 2;
 /**
- * Nearer than this to an edge of the built rows, each scroll builds more rows there in its own frame: about as
- * many as it moved by, so a fling keeps this much built ahead of it and never reaches an edge, where it would
- * have a screenful to build in one frame.
+ * Nearer than this to an edge of the built rows, a scroll builds `SCROLL_STEP` rows there in its own frame, so a
+ * fling keeps rows built ahead of it and never reaches an edge, where it would have a screenful to build at once.
  */
 const KEEP_AHEAD = 1500;
-/** The rows a scroll near an edge builds besides those it moved by: few, so no one frame has many to draw. */
-const NEAR_STEP = 2;
+/**
+ * A build costs the list's own render and layout besides its rows (at 4x CPU about 17 ms, then under 1 ms a
+ * row): a fling's builds come few and large, a block of rows each, which still fits in two display frames.
+ */
+const SCROLL_STEP = 16;
 /** Rows farther than this beyond an edge of the viewport are let go while the page is idle. */
 const FAR = 5000;
 /** Rows built or let go per idle moment: few enough that an input coming meanwhile is hardly kept waiting. */
@@ -37,8 +41,6 @@ const IDLE_MS = 8;
 const REST_MS = 200;
 /** A row's height before any row has been measured. */
 const FIRST_GUESS = 72;
-/** The most rows one scroll builds in its frame, however far it moved. */
-const MOST_PER_SCROLL = 10;
 /**
  * Rows are rendered in blocks of this many, each rendered again only when its rows change: a render that adds
  * rows at an edge costs those rows, not every row built.
@@ -206,21 +208,18 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     count > 0 && (at.bottom <= at.rowsTop || at.top >= at.rowsBottom);
 
   /**
-   * The built rows grown to fill the viewport, with a few more beyond an edge they had to grow at; with `moved`
-   * (the pixels a scroll moved by), also beyond an edge the viewport has come near, a few rows and those moved by.
+   * The built rows grown to fill the viewport, with a few more beyond an edge they had to grow at; with `near`,
+   * also `SCROLL_STEP` more beyond an edge the viewport has come near.
    */
-  const covering = (at: NonNullable<ReturnType<typeof extent>>, moved?: number) => {
-    const step =
-      moved === undefined
-        ? NEAR_STEP
-        : Math.min(MOST_PER_SCROLL, NEAR_STEP + Math.ceil(moved / heights.mean()));
-    const near = moved !== undefined;
+  const covering = (at: NonNullable<ReturnType<typeof extent>>, near: boolean) => {
     let next = end;
     for (let y = at.rowsBottom; next < count && y < at.bottom;) y += heights.of(next++);
-    if (next > end || (near && at.rowsBottom - at.bottom < KEEP_AHEAD)) next = Math.min(count, next + step);
+    if (near && at.rowsBottom - at.bottom < KEEP_AHEAD) next = Math.min(count, next + SCROLL_STEP);
+    else if (next > end) next = Math.min(count, next + NEAR_STEP);
     let first = start;
     for (let y = at.rowsTop; first > 0 && y > at.top;) y -= heights.of(--first);
-    if (first < start || (near && at.top - at.rowsTop < KEEP_AHEAD)) first = Math.max(0, first - step);
+    if (near && at.top - at.rowsTop < KEEP_AHEAD) first = Math.max(0, first - SCROLL_STEP);
+    else if (first < start) first = Math.max(0, first - NEAR_STEP);
     return { start: first, end: next };
   };
 
@@ -238,7 +237,7 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     const view = scroller.current;
     if (view !== null) heights.fit(view.clientHeight);
     const at = extent();
-    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at), false);
+    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, false), false);
   });
 
   // When the list last moved or got new rows; the rows it opened with build ahead at once.
@@ -251,14 +250,10 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
   }, [data]);
 
   /** A scroll that leaves the built rows, goes beyond them or nears their edge builds what it needs now. */
-  const lastTop = useRef(0);
   const followScroll = () => {
     lastBusy.current = performance.now();
     const at = extent();
-    if (at === undefined) return;
-    const moved = Math.abs(at.top - lastTop.current);
-    lastTop.current = at.top;
-    build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, moved), true);
+    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, true), true);
   };
 
   // While the page is idle: rows built ahead, then behind, and rows far off let go, a few at a time.

@@ -444,7 +444,7 @@ async function bigList(browser: Browser, url: string) {
 }
 
 /** The successive flings of one run, and the pause of the finger between them (the list still gliding). */
-const FLINGS = 4;
+const FLINGS = 6;
 const FLING_PAUSE_MS = 300;
 
 interface Fling {

@@ -28,7 +28,7 @@ const KEEP_AHEAD = 1500;
  * row): a fling's builds come few and large, a block of rows each, which still fits in two display frames.
  */
 const SCROLL_STEP = 16;
-/** Rows farther than this beyond an edge of the viewport are let go while the page is idle. */
+/** Rows farther than this beyond an edge of the viewport are let go while the page is idle, or by a build ahead. */
 const FAR = 5000;
 /** Rows built or let go per idle moment: few enough that an input coming meanwhile is hardly kept waiting. */
 const STEP = 4;
@@ -220,6 +220,15 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     for (let y = at.rowsTop; first > 0 && y > at.top;) y -= heights.of(--first);
     if (near && at.top - at.rowsTop < KEEP_AHEAD) first = Math.max(0, first - SCROLL_STEP);
     else if (first < start) first = Math.max(0, first - NEAR_STEP);
+    // A build ahead of a scroll lets go of the rows far behind it, so a long fling keeps few rows built: each
+    // build lays out the whole column of rows.
+    if (near && next > end) {
+      for (let y = at.top - at.rowsTop; first < next && y - heights.of(first) > FAR;)
+        y -= heights.of(first++);
+    } else if (near && first < start) {
+      for (let y = at.rowsBottom - at.bottom; next > first && y - heights.of(next - 1) > FAR;)
+        y -= heights.of(--next);
+    }
     return { start: first, end: next };
   };
 

@@ -252,6 +252,37 @@ const newPhone = (browser: Browser) => browser.newContext(phone);
 const STATIC_PAGE = "bench-static.html";
 const STATIC_TEXT = "A complete learning app";
 
+/** A page of the same service with the list's rows as plain markup, all built: the floor a fling is held against. */
+const STATIC_ROWS_PAGE = "bench-rows.html";
+
+function writeStaticRows(distDir: string): void {
+  const row =
+    "height: 72px; box-sizing: border-box; padding: 0 16px; border-bottom: 1px solid #ddd; display: flex; " +
+    "align-items: center; font: 16px sans-serif";
+  const rows = Array.from(
+    { length: LIST_ROWS },
+    (_, i) => `<div class="row" style="${row}">${chapter(i + 1)}</div>`,
+  );
+  writeFileSync(
+    join(distDir, STATIC_ROWS_PAGE),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ` +
+      `content="width=device-width, initial-scale=1"><title>Tolvane</title></head><body style="margin: 0">` +
+      `<div style="height: 100vh; overflow-y: auto">${rows.join("")}</div></body></html>`,
+  );
+}
+
+/** The same flings over the static rows, in a phone of their own. */
+async function staticFling(browser: Browser, url: string): Promise<Fling> {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  await addProbe(page, null);
+  await page.goto(new URL(STATIC_ROWS_PAGE, url).href);
+  await settled(page);
+  const fling = await flingFrames(page, ".row");
+  await context.close();
+  return fling;
+}
+
 function writeStaticPage(distDir: string): void {
   writeFileSync(
     join(distDir, STATIC_PAGE),
@@ -426,6 +457,8 @@ async function bigList(browser: Browser, url: string) {
   const open = await openList(page, "Widgets", "Category", chapter(1));
   await settled(page);
   const fling = await flingFrames(page, '[data-route="/Category"] [data-testid="list-row"]');
+  if (fling.pastBuilt <= 0)
+    throw new Error(`The flings stayed ${Math.round(-fling.pastBuilt)} px within the rows built ahead`);
   await page.locator('[data-route="/Category"]').getByRole("button", { name: "Search" }).tap();
   await settled(page);
   const keystrokes: number[] = [];
@@ -499,8 +532,6 @@ async function flingFrames(page: Page, row: string): Promise<Fling> {
   const lastMove = frames.findLastIndex((f, i) => i > 0 && f.scrollTop !== frames[i - 1]!.scrollTop);
   const moving = frames.slice(0, lastMove + 1);
   const pastBuilt = scrollTop + viewport - before.builtBottom;
-  if (pastBuilt <= 0)
-    throw new Error(`The flings stayed ${Math.round(-pastBuilt)} px within the rows built ahead`);
   return {
     intervals: moving.slice(1).map((f, i) => f.at - moving[i]!.at),
     longestBusy: Math.max(0, ...busy),
@@ -973,9 +1004,11 @@ async function startFigures(url: string, distDir: string): Promise<void> {
 async function listFigures(browser: Browser, url: string): Promise<void> {
   const smallRuns: Awaited<ReturnType<typeof smallList>>[] = [];
   const bigRuns: Awaited<ReturnType<typeof bigList>>[] = [];
+  const floorFlings: Fling[] = [];
   for (let run = 0; run < RUNS; run++) {
     smallRuns.push(await smallList(browser, url));
     bigRuns.push(await bigList(browser, url));
+    floorFlings.push(await staticFling(browser, url));
   }
   for (const [rows, runs] of [
     [14, smallRuns],
@@ -1020,6 +1053,16 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
       `${perRun((f) => Math.max(...f.intervals))} ms; travelled ${perRun((f) => f.travelled)} px, past the rows ` +
       `built ahead by ${perRun((f) => f.pastBuilt)} px; the main thread's longest frame per run over 50 ms ` +
       `(Long Animation Frames, 0 for none) ${perRun((f) => f.longestBusy)} ms`,
+  );
+  const floor = floorFlings.map((f) => Math.round(Math.max(...f.intervals))).join(", ");
+  const floorSlow = floorFlings
+    .flatMap((f) => f.intervals)
+    .filter((i) => i > FRAME + TIMESTAMP_JITTER).length;
+  const floorFrames = floorFlings.reduce((sum, f) => sum + f.intervals.length, 0);
+  console.log(
+    `      the same flings over a static page of the same service with ${LIST_ROWS.toLocaleString("en")} plain ` +
+      `rows, all built: longest frame per run ${floor} ms, ${((100 * floorSlow) / Math.max(floorFrames, 1)).toFixed(0)} % ` +
+      `of ${floorFrames} frames over 16.7 ms; travelled ${floorFlings.map((f) => Math.round(f.travelled)).join(", ")} px`,
   );
 }
 
@@ -1112,6 +1155,7 @@ async function main(): Promise<void> {
   try {
     build(distDir);
     writeStaticPage(distDir);
+    writeStaticRows(distDir);
     const server = await startServer({
       port: 0,
       dbFile: ":memory:",

@@ -2,6 +2,7 @@
 import {
   Fragment,
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -195,12 +196,21 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     return { start: first, end: index };
   };
 
-  const build = (next: { start: number; end: number }, now: boolean) => {
+  // The range a build ahead asked for and has not yet committed: the scrolls meanwhile ask for it again.
+  const aheadAsked = useRef<{ start: number; end: number } | null>(null);
+  /**
+   * `now`: in the scroll's own frame, before its layout, so the rows it brings are drawn with it; `ahead`: rows
+   * not yet needed on screen, rendered in slices between frames and committed when done.
+   */
+  const build = (next: { start: number; end: number }, when: "now" | "ahead" | "render") => {
     if (next.start === start && next.end === end) return;
     const change = () => setBuilt({ data, ...next });
-    // In the scroll's own frame, before its layout: the rows it brings are drawn with it.
-    if (now) flushSync(change);
-    else change();
+    if (when === "now") flushSync(change);
+    else if (when === "render") change();
+    else if (aheadAsked.current?.start !== next.start || aheadAsked.current.end !== next.end) {
+      aheadAsked.current = next;
+      startTransition(change);
+    }
   };
 
   /** Whether the viewport lies beside the built rows, as after a jump or a list that got shorter. */
@@ -246,7 +256,9 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     const view = scroller.current;
     if (view !== null) heights.fit(view.clientHeight);
     const at = extent();
-    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, false), false);
+    aheadAsked.current = null;
+    if (at !== undefined)
+      build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, false), "render");
   });
 
   // When the list last moved or got new rows; the rows it opened with build ahead at once.
@@ -262,7 +274,11 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
   const followScroll = () => {
     lastBusy.current = performance.now();
     const at = extent();
-    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, true), true);
+    if (at === undefined) return;
+    if (outside(at)) return build(around(at.top, at.bottom, NEAR), "now");
+    const filled = covering(at, false);
+    // Rows the viewport lacks are built in this frame; rows only near it are built ahead.
+    build(covering(at, true), filled.start !== start || filled.end !== end ? "now" : "ahead");
   };
 
   // While the page is idle: rows built ahead, then behind, and rows far off let go, a few at a time.
@@ -284,7 +300,7 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     const wait = () => {
       cancel = whenIdle((deadline) => {
         const resting = performance.now() - lastBusy.current >= REST_MS;
-        if (resting && deadline.timeRemaining() >= IDLE_MS) build(next, false);
+        if (resting && deadline.timeRemaining() >= IDLE_MS) build(next, "render");
         else wait();
       });
     };

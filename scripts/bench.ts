@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer } from "node:net";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
 import playwrightConfig from "../e2e/playwright.config";
 import {
@@ -17,13 +17,14 @@ import {
   serviceData,
   settled,
   swipe,
+  user,
 } from "../e2e/roads";
 import { startServer } from "../server/app";
 import { launchBare, type BareBrowser } from "./lib/devtools";
 import { storeUnderWrites } from "./lib/storeLoad";
 
 const RUNS = 5;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 const LIST_ROWS = 5_000;
 const FONT_FAMILIES = 1_500;
 
@@ -31,21 +32,34 @@ interface Drawn {
   /** Committed to the DOM and laid out: the paint follows in that frame. */
   laidOut: number;
   /**
-   * Painted, by Element Timing; for an element Element Timing does not report (one on screen before, a reused
-   * row), or where every sample must be taken alike, the end of the next frame after it was laid out.
+   * The frame that shows it presented, by Element Timing: of the element holding the text, or, where every
+   * sample must be taken alike (a reused row is not reported again), of a marker put in the page in the same
+   * frame. Where neither reports within a second, the end of the next frame after the layout.
    */
   drawn: number;
 }
 
+/** A video that began to play: when, which file, and when its first frame since was presented. */
+interface Play {
+  at: number;
+  src: string;
+  shown: number;
+}
+
 interface Probe {
   events: Record<string, number>;
-  /** `byFrame`: time to the end of the next frame, never by Element Timing. */
-  watch(selector: string, text: string, byFrame?: boolean): void;
+  /** Every time a video of the page began to play, in turn. */
+  plays: Play[];
+  /** `marked`: timed by a marker painted with the text, never by the element itself. */
+  watch(selector: string, text: string, marked?: boolean): void;
   drawn(): Promise<Drawn>;
   /** Keeps the time of every frame from now on, with the scroll offset of the element matching `scroller`. */
   recordFrames(scroller: string): void;
-  /** Stops the recording and gives the frames kept. */
-  frames(): { at: number; scrollTop: number }[];
+  /**
+   * Stops the recording and gives the frames kept, and the main thread's share of the frames that took it over a
+   * display frame (Long Animation Frames): what the page itself cost, where the intervals also hold the machine's.
+   */
+  frames(): { frames: { at: number; scrollTop: number }[]; busy: number[] };
 }
 
 declare global {
@@ -60,27 +74,50 @@ declare global {
  */
 function installProbe(initial: { selector: string; text: string } | null): void {
   const events: Record<string, number> = {};
-  for (const type of ["click", "keydown"])
+  for (const type of ["click", "keydown", "touchend"])
     addEventListener(type, (event) => void (events[type] = event.timeStamp), { capture: true });
+  // Media events do not bubble; caught on the way down, they tell of every video of the page.
+  const plays: Play[] = [];
+  addEventListener(
+    "playing",
+    (event) => {
+      const video = event.target as HTMLVideoElement;
+      const play = { at: event.timeStamp, src: video.currentSrc, shown: Number.NaN };
+      plays.push(play);
+      video.requestVideoFrameCallback((_now, frame) => (play.shown = frame.presentationTime));
+    },
+    { capture: true },
+  );
   let drawn: Promise<Drawn> | undefined;
-  const seen = (element: Element, text: string, byFrame: boolean) =>
+  const seen = (element: Element, text: string, marked: boolean) =>
     new Promise<Drawn>((resolve) => {
       element.getBoundingClientRect();
       const laidOut = performance.now();
       // Element Timing reports the paint of text only to the element right around it, and only when that element
-      // bears the attribute before its first paint.
-      const holder = [element, ...element.querySelectorAll("*")].findLast((e) =>
-        e.textContent.includes(text),
-      )!;
-      if (!byFrame) holder.setAttribute("elementtiming", "bench");
+      // bears the attribute before its first paint. A marker put in now, from the microtask after the DOM
+      // change, is painted in the same frame as the change: its time is that frame's, presented.
+      let holder = [element, ...element.querySelectorAll("*")].findLast((e) => e.textContent.includes(text))!;
+      if (marked) {
+        holder = document.createElement("span");
+        holder.textContent = ".";
+        holder.setAttribute(
+          "style",
+          "position: fixed; left: 0; top: 0; font-size: 1px; pointer-events: none",
+        );
+        document.body.append(holder);
+      }
+      holder.setAttribute("elementtiming", "bench");
+      const done = (drawn: number) => {
+        observer.disconnect();
+        if (marked) holder.remove();
+        resolve({ laidOut, drawn });
+      };
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & {
           element: Element;
           renderTime: number;
         })[]) {
-          if (entry.element !== holder) continue;
-          observer.disconnect();
-          resolve({ laidOut, drawn: entry.renderTime });
+          if (entry.element === holder) done(entry.renderTime);
         }
       });
       observer.observe({ type: "element" });
@@ -89,24 +126,18 @@ function installProbe(initial: { selector: string; text: string } | null): void 
       let frameDone = laidOut;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          frameDone = performance.now();
-          if (byFrame) resolve({ laidOut, drawn: frameDone });
-        };
+        channel.port1.onmessage = () => (frameDone = performance.now());
         channel.port2.postMessage(null);
       });
-      setTimeout(() => {
-        observer.disconnect();
-        resolve({ laidOut, drawn: frameDone });
-      }, 1_000);
+      setTimeout(() => done(frameDone), 1_000);
     });
-  const watch = (selector: string, text: string, byFrame = false) => {
+  const watch = (selector: string, text: string, marked = false) => {
     drawn = new Promise((resolve) => {
       const check = () => {
         const element = document.querySelector(selector);
         if (element?.textContent?.includes(text) !== true) return false;
         observer.disconnect();
-        resolve(seen(element, text, byFrame));
+        resolve(seen(element, text, marked));
         return true;
       };
       const observer = new MutationObserver(check);
@@ -114,10 +145,15 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     });
   };
   const frames: { at: number; scrollTop: number }[] = [];
+  const busy: number[] = [];
+  const longFrames = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) busy.push(entry.duration);
+  });
   let recording = false;
   const recordFrames = (scroller: string) => {
     const element = document.querySelector(scroller);
     recording = true;
+    longFrames.observe({ type: "long-animation-frame" });
     const tick = (at: number) => {
       if (!recording) return;
       frames.push({ at, scrollTop: element?.scrollTop ?? 0 });
@@ -129,7 +165,8 @@ function installProbe(initial: { selector: string; text: string } | null): void 
   // the app does at rest: left running, it would hold every later frame to the display's beat.
   const stopFrames = () => {
     recording = false;
-    return frames;
+    longFrames.disconnect();
+    return { frames, busy };
   };
   window.bench = {
     events,
@@ -137,6 +174,7 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     drawn: () => drawn ?? Promise.reject(new Error("Nothing is watched")),
     recordFrames,
     frames: stopFrames,
+    plays,
   };
   if (initial !== null) watch(initial.selector, initial.text);
 }
@@ -214,6 +252,37 @@ const newPhone = (browser: Browser) => browser.newContext(phone);
 /** A page of the same service that runs no script: the floor a first screen is held against. */
 const STATIC_PAGE = "bench-static.html";
 const STATIC_TEXT = "A complete learning app";
+
+/** A page of the same service with the list's rows as plain markup, all built: the floor a fling is held against. */
+const STATIC_ROWS_PAGE = "bench-rows.html";
+
+function writeStaticRows(distDir: string): void {
+  const row =
+    "height: 72px; box-sizing: border-box; padding: 0 16px; border-bottom: 1px solid #ddd; display: flex; " +
+    "align-items: center; font: 16px sans-serif";
+  const rows = Array.from(
+    { length: LIST_ROWS },
+    (_, i) => `<div class="row" style="${row}">${chapter(i + 1)}</div>`,
+  );
+  writeFileSync(
+    join(distDir, STATIC_ROWS_PAGE),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ` +
+      `content="width=device-width, initial-scale=1"><title>Tolvane</title></head><body style="margin: 0">` +
+      `<div style="height: 100vh; overflow-y: auto">${rows.join("")}</div></body></html>`,
+  );
+}
+
+/** The same flings over the static rows, in a phone of their own. */
+async function staticFling(browser: Browser, url: string): Promise<Fling> {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  await addProbe(page, null);
+  await page.goto(new URL(STATIC_ROWS_PAGE, url).href);
+  await settled(page);
+  const fling = await flingFrames(page, ".row");
+  await context.close();
+  return fling;
+}
 
 function writeStaticPage(distDir: string): void {
   writeFileSync(
@@ -297,7 +366,7 @@ async function firstScreen(browser: BareBrowser, url: string, road: Road): Promi
 }
 
 /**
- * Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event; `byFrame`
+ * Watches for `text` in the first element matching `selector`, runs `act`, and times it from its event; `marked`
  * as `Probe.watch`.
  */
 async function timed(
@@ -306,9 +375,9 @@ async function timed(
   selector: string,
   text: string,
   act: () => Promise<void>,
-  byFrame = false,
+  marked = false,
 ) {
-  await page.evaluate(([s, t, f]) => window.bench.watch(s, t, f), [selector, text, byFrame] as const);
+  await page.evaluate(([s, t, f]) => window.bench.watch(s, t, f), [selector, text, marked] as const);
   await act();
   const { laidOut, drawn } = await page.evaluate(() => window.bench.drawn());
   const start = await page.evaluate((type) => window.bench.events[type]!, event);
@@ -379,8 +448,8 @@ const KEYSTROKES: readonly (readonly [key: string, firstRow: string])[] = [7, 8,
 ]);
 
 /**
- * One run over the 5,000 widgets: the opening, then a fling at 4× CPU (the frames drawn while the list moves),
- * then search keystrokes, each from rest to the next frame painted. A keystroke lands anywhere in the display's
+ * One run over the 5,000 widgets: the opening, then flings at 4× CPU (the frames drawn while the list moves),
+ * then search keystrokes, each from rest to the frame that shows it presented. A keystroke lands anywhere in the display's
  * frame, and whether its work fits before that frame's deadline depends on where: several per run sample that.
  */
 async function bigList(browser: Browser, url: string) {
@@ -389,6 +458,8 @@ async function bigList(browser: Browser, url: string) {
   const open = await openList(page, "Widgets", "Category", chapter(1));
   await settled(page);
   const fling = await flingFrames(page, '[data-route="/Category"] [data-testid="list-row"]');
+  if (fling.pastBuilt <= 0)
+    throw new Error(`The flings stayed ${Math.round(-fling.pastBuilt)} px within the rows built ahead`);
   await page.locator('[data-route="/Category"]').getByRole("button", { name: "Search" }).tap();
   await settled(page);
   const keystrokes: number[] = [];
@@ -397,7 +468,7 @@ async function bigList(browser: Browser, url: string) {
     // The wait for rest ends on a frame, and the key would follow it always at the same point of the next one; a
     // user's keys land anywhere in a frame. The keys of a run wait 0, 1/10, ..., 9/10 of a frame more.
     await page.waitForTimeout((index * FRAME) / KEYSTROKES.length);
-    // By the frame every time: whether Element Timing reports depends on whether the list rebuilt the row.
+    // By the marker every time: whether Element Timing reports the row depends on whether the list rebuilt it.
     keystrokes.push(
       (await timed(page, "keydown", rows, firstRow, () => page.keyboard.press(key), true)).drawn,
     );
@@ -406,34 +477,68 @@ async function bigList(browser: Browser, url: string) {
   return { open, fling, keystrokes };
 }
 
+/** The successive flings of one run, and the pause of the finger between them (the list still gliding). */
+const FLINGS = 6;
+const FLING_PAUSE_MS = 300;
+
+interface Fling {
+  /** The intervals between the frames drawn from the first touch until the list came to rest. */
+  intervals: number[];
+  /** The longest frame of the main thread over 50 ms (Long Animation Frames), or 0. */
+  longestBusy: number;
+  /** How far the list moved, and how far its viewport went past the rows built before the first touch. */
+  travelled: number;
+  pastBuilt: number;
+}
+
 /**
- * A finger's fling up the list under 4× CPU throttling: the intervals between the frames drawn from the touch
- * until the list comes to rest.
+ * A finger's flings up the list under 4× CPU throttling, one after another as the list glides: together they go
+ * well past the rows built ahead while the page was idle, so frames that build rows are timed too.
  */
-async function flingFrames(page: Page, row: string): Promise<number[]> {
+async function flingFrames(page: Page, row: string): Promise<Fling> {
   // The scroller is the nearest scrolling parent of a row.
-  await page.evaluate((selector) => {
-    let element = document.querySelector(selector)?.parentElement ?? null;
+  const before = await page.evaluate((selector) => {
+    const rows = document.querySelectorAll(selector);
+    let element = rows[0]?.parentElement ?? null;
     while (element !== null && getComputedStyle(element).overflowY !== "auto")
       element = element.parentElement;
-    element?.setAttribute("data-bench-scroller", "");
+    if (element === null) throw new Error("The rows have no scroller");
+    element.setAttribute("data-bench-scroller", "");
+    const top = element.getBoundingClientRect().top - element.scrollTop;
+    return {
+      scrollTop: element.scrollTop,
+      builtBottom: rows[rows.length - 1]!.getBoundingClientRect().bottom - top,
+    };
   }, row);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => window.bench.recordFrames("[data-bench-scroller]"));
   const touch = (type: "touchStart" | "touchMove", y: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x: 195, y }] });
-  await touch("touchStart", 700);
-  for (let y = 620; y >= 300; y -= 80) await touch("touchMove", y);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  for (let fling = 0; fling < FLINGS; fling++) {
+    if (fling > 0) await page.waitForTimeout(FLING_PAUSE_MS);
+    await touch("touchStart", 700);
+    for (let y = 620; y >= 300; y -= 80) await touch("touchMove", y);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
   await page.waitForTimeout(2_500);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await cdp.detach();
-  const frames = await page.evaluate(() => window.bench.frames());
+  const { frames, busy } = await page.evaluate(() => window.bench.frames());
+  const { scrollTop, viewport } = await page.evaluate(() => {
+    const scroller = document.querySelector("[data-bench-scroller]")!;
+    return { scrollTop: scroller.scrollTop, viewport: scroller.clientHeight };
+  });
   // From the first frame to the last one that moved the list.
   const lastMove = frames.findLastIndex((f, i) => i > 0 && f.scrollTop !== frames[i - 1]!.scrollTop);
   const moving = frames.slice(0, lastMove + 1);
-  return moving.slice(1).map((f, i) => f.at - moving[i]!.at);
+  const pastBuilt = scrollTop + viewport - before.builtBottom;
+  return {
+    intervals: moving.slice(1).map((f, i) => f.at - moving[i]!.at),
+    longestBusy: Math.max(0, ...busy),
+    travelled: scrollTop - before.scrollTop,
+    pastBuilt,
+  };
 }
 
 /** The font stylesheets the font list asks for once it is up, and the rows it shows on screen. */
@@ -466,25 +571,237 @@ async function fontList(browser: Browser, url: string) {
   return { sheets: sheets.size, ...rows };
 }
 
+/** The first record of a kind as the service holds it, and one of its fields. */
+const firstField = (kind: string, field: string) =>
+  String(Object.values(serviceData<Record<string, Record<string, unknown>[]>>(kind))[0]![0]![field]);
+
+/** The question of the quiz results kept for the returning user, and how many there are. */
+const QUIZ_RESULTS = 200;
+const RESULT_QUESTION = "20 Questions";
+
+interface ScreenCase {
+  /** The control tapped and the screen it opens, as the report names them. */
+  name: string;
+  /** Done before the tap and not timed: the drawer opened. */
+  before?: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  /** Where the screen's first content is drawn and a text of it; a function reads it from the control. */
+  selector: string;
+  text: string | ((control: Locator) => Promise<string>);
+  /** The way back to the home screen: the back key, or the "Learn" tab. */
+  back: "key" | "tab";
+}
+
+const route = (name: string) => `[data-route="/${name}"]`;
+const homeButton = (name: string) => (page: Page) =>
+  page.locator(".home").getByRole("button", { name, exact: true }).first();
+const drawerEntry = (name: string) => (page: Page) =>
+  page.locator(".shell-drawer").getByRole("button", { name, exact: true });
+const tab = (name: string) => (page: Page) => page.locator(".swish-bar").getByRole("button", { name });
+const openDrawer = async (page: Page) => {
+  await page.getByRole("button", { name: "Menu" }).tap();
+  await settled(page);
+};
+const stripCard = (strip: string) => (page: Page) => page.getByTestId(strip).getByRole("button").first();
+const cardTitle = (control: Locator) => control.locator(".home-card-title").innerText();
+
+const fromTab = (name: string, shown: string, text: string): ScreenCase => ({
+  name: `Tab "${name}" → ${shown}`,
+  control: tab(name),
+  selector: ".shell-body",
+  text,
+  back: "tab",
+});
+const fromHome = (
+  control: (page: Page) => Locator,
+  name: string,
+  selector: string,
+  text: string | ((control: Locator) => Promise<string>),
+): ScreenCase => ({ name: `Home ${name}`, control, selector, text, back: "key" });
+const resultRows = `${route("Quizchart")} [data-testid="result-row"]`;
+const firstResult = `${RESULT_QUESTION} Quiz`;
+const fromTile = (name: string, screen: string, text: string): ScreenCase => ({
+  name: `Home "${name}" → its list's first row`,
+  control: (page) => tile(page, name),
+  selector: listRows(screen),
+  text,
+  back: "key",
+});
+const fromDrawer = (entry: string, screen: string, text: string): ScreenCase => ({
+  name: `Drawer "${entry}" → "${text}"`,
+  before: openDrawer,
+  control: drawerEntry(entry),
+  selector: route(screen),
+  text,
+  back: "key",
+});
+
+/**
+ * Every screen the shell opens besides the two lists timed above (the Dart and Widgets tiles) and the reels (timed
+ * in their own group): the tabs and the home screen's buttons, tiles, rows and cards in one round, the drawer's
+ * entries in another. Each round has a home screen of its own, so that a screen reached both ways (the settings,
+ * the profile, the results) is opened there for the first time each way.
+ */
+const SCREEN_ROUNDS: readonly (readonly ScreenCase[])[] = [
+  [
+    fromTab("Settings", '"NOTIFICATION"', "NOTIFICATION"),
+    fromTab("Profile", "the e-mail address", user.email),
+    fromHome(
+      homeButton("View reports"),
+      `"View reports" → the first of ${QUIZ_RESULTS} results`,
+      resultRows,
+      firstResult,
+    ),
+    fromHome(
+      homeButton("Play flutter Quiz"),
+      '"Play flutter Quiz" → the first level',
+      route("Selectquetion"),
+      "10 Questions",
+    ),
+    fromTile("Dependency", "Categorylist", firstField("dcategory", "dcategory")),
+    fromTile("Dart Program", "Categorylist", firstField("program", "name")),
+    fromTile("UI Challenge", "Categorylist", firstField("uicategory", "category")),
+    fromTile("Tips", "Category", firstField("tips", "heading")),
+    fromTile("Flutter News", "Category", firstField("flutternews", "name")),
+    fromTile("Fonts", "Fontcategory", "Bench Family 1"),
+    fromTile("Lottie", "Categorylist", firstField("lottiecategory", "category")),
+    fromHome(
+      homeButton("Get Started"),
+      '"Get Started" → the first video',
+      listRows("Videocategory"),
+      firstField("reels", "title"),
+    ),
+    fromTile("UI with Code", "UIcategory", firstField("uicode", "type")),
+    fromTile("Flutter UI Templates", "Categorylist", firstField("tcategory", "name")),
+    fromTile("Flutter Command", "Category", firstField("command", "name")),
+    fromTile("Flutter Shortcut Key", "Category", firstField("shortcut", "name")),
+    fromTile("VSCode Extensions", "Category", firstField("extensions", "name")),
+    fromHome(stripCard("interview-strip"), "interview card → its answer", route("Dartdetails"), cardTitle),
+    fromHome(stripCard("tips-strip"), "smart tip card → the tip", route("Tipsdetailss"), cardTitle),
+  ],
+  [
+    fromDrawer("Settings", "Settings", "NOTIFICATION"),
+    fromDrawer("My Favorite", "Favoritedata", "Once you add any content into favorite"),
+    fromDrawer("My Downloads", "Locallottie", "Once you download anything from app"),
+    {
+      name: `Drawer "My Reports" → the first of ${QUIZ_RESULTS} results`,
+      before: openDrawer,
+      control: drawerEntry("My Reports"),
+      selector: resultRows,
+      text: firstResult,
+      back: "key",
+    },
+    fromDrawer("My Profile", "Profile", user.email),
+    fromDrawer("Send Feedback", "SendFeedback", "Tell us what went wrong"),
+    fromDrawer("Help Center", "Helpcenter", "Tell us how can i help you?"),
+  ],
+];
+const SCREENS = SCREEN_ROUNDS.flat();
+
+interface ScreenOpen {
+  /** Tap to the first content painted. */
+  drawn: number;
+  /** Whether the paint waited on an answer of the service asked for after the tap. */
+  waited: boolean;
+}
+
+/**
+ * One round of screens from a home screen, each opened once (its first open of the run, as a user's) and left
+ * again: tap to its first content painted.
+ */
+async function screenRound(
+  browser: Browser,
+  url: string,
+  screens: readonly ScreenCase[],
+): Promise<ScreenOpen[]> {
+  const { context, page } = await atHome(browser, url);
+  const opens: ScreenOpen[] = [];
+  for (const screen of screens) {
+    await screen.before?.(page);
+    const control = screen.control(page);
+    const text = typeof screen.text === "string" ? screen.text : await screen.text(control);
+    await control.scrollIntoViewIfNeeded();
+    await settled(page);
+    const open = await timed(page, "click", screen.selector, text, () => control.tap());
+    const waited = await page.evaluate(
+      ([start, drawn]) =>
+        (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).some((entry) => {
+          const path = new URL(entry.name).pathname;
+          const asked = entry.startTime >= start && entry.responseEnd <= start + drawn;
+          return asked && (path.startsWith("/api/") || path.startsWith("/config/"));
+        }),
+      [open.start, open.drawn] as const,
+    );
+    opens.push({ drawn: open.drawn, waited });
+    await settled(page);
+    if (screen.back === "key") await page.goBack();
+    else await tab("Learn")(page).tap();
+    await page.locator(`${route("Bottombar")}:not([inert]) .home`).waitFor();
+    // A page opened from the drawer's foot leaves the drawer open beneath it.
+    const closer = page.locator(".shell-page-closer");
+    if ((await closer.count()) > 0) await closer.tap();
+    await settled(page);
+  }
+  await context.close();
+  return opens;
+}
+
 /** The reels the feed is swiped through, and how many of them may hold a video decoder at once. */
 const REEL_SWIPES = 6;
 const REELS_WITH_DECODER = 3;
 
+/** From its first presented frame, a video that began to play, timed from the event of the user's touch or tap. */
+interface Played {
+  /** To the `playing` event, and to the presentation of its first frame. */
+  playing: number;
+  shown: number;
+  src: string;
+}
+
 /**
- * The reels feed from its first reel on, swiped reel by reel: at each rest, the videos of the page that have
- * a media source chosen (`currentSrc`), and so hold a decoder, wherever in the page they are.
+ * The first video other than the one at `before` (a file address, or "" for none) to begin playing after the
+ * last event `event` of the page, once its first frame is presented.
+ */
+async function nextPlay(page: Page, event: string, before: string): Promise<Played> {
+  return page.evaluate(
+    async ([type, previous]) => {
+      const since = window.bench.events[type]!;
+      for (let waited = 0; waited < 5_000; waited += 20) {
+        const play = window.bench.plays.find((p) => p.at >= since && p.src !== previous);
+        if (play !== undefined && !Number.isNaN(play.shown))
+          return { playing: play.at - since, shown: play.shown - since, src: play.src };
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      throw new Error(`No other video played within 5 s of the ${type}`);
+    },
+    [event, before] as const,
+  );
+}
+
+/**
+ * The reels feed from its first reel on, swiped reel by reel, each swipe begun at rest: from the tab's tap to the
+ * first reel playing and from each swipe's lift to the next reel playing, to the first frame of it presented
+ * (the video's own `playing` event and frame callback, whatever the feed's markup); and at each rest, the
+ * videos of the page that have a media source chosen (`currentSrc`), and so hold a decoder, wherever they are.
  */
 async function reelsFeed(browser: Browser, url: string) {
   const { context, page } = await atHome(browser, url, { reels: 1 });
-  await page.getByRole("button", { name: "Reels" }).click();
-  await page.getByTestId("reel-video").first().waitFor();
+  await page.getByRole("button", { name: "Reels" }).tap();
+  const opened = await nextPlay(page, "click", "");
   const loaded = () =>
     page.evaluate(() =>
       [...document.querySelectorAll("video")].map((v) => v.currentSrc).filter((s) => s !== ""),
     );
   const atRest: string[][] = [];
+  const swipes: Played[] = [];
+  let playing = opened.src;
   for (let reel = 0; reel <= REEL_SWIPES; reel++) {
-    if (reel > 0) await swipe(page, { x: 150, y: 700 }, { x: 150, y: 120 });
+    if (reel > 0) {
+      await swipe(page, { x: 150, y: 700 }, { x: 150, y: 120 });
+      const next = await nextPlay(page, "touchend", playing);
+      swipes.push(next);
+      playing = next.src;
+    }
     await settled(page);
     atRest.push(await loaded());
   }
@@ -492,7 +809,7 @@ async function reelsFeed(browser: Browser, url: string) {
   // Each swipe must have brought a reel of its own, or the feed was not swiped through.
   const reached = new Set(atRest.flat()).size;
   if (reached < REEL_SWIPES + 1) throw new Error(`The swipes reached only ${reached} reels`);
-  return atRest.map((sources) => sources.length);
+  return { opened, swipes, decoders: atRest.map((sources) => sources.length) };
 }
 
 const LIGHTHOUSE_CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
@@ -520,21 +837,38 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on a first run: each run in a browser of its own, as
- * Lighthouse resets the storage of the origin it tests but not the browser's memory cache.
+ * Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on a first run or a returning user's start: each run in a
+ * browser of its own, as Lighthouse resets the storage of the origin it tests but not the browser's memory cache.
+ * A returning user's run keeps the storage the bench puts in place (the sign-up and the preferences of an earlier
+ * run, through the static page of the same origin, which fetches nothing else), with the caches as cold as a
+ * first run's.
  */
-async function lighthouseRun(url: string): Promise<LighthouseRun> {
+async function lighthouseRun(url: string, road: "first run" | "returning user"): Promise<LighthouseRun> {
   const port = await freePort();
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(join(tmpdir(), "tolvane-lighthouse-"));
+  const context = await chromium.launchPersistentContext(profile, {
     ...launchOptions,
     args: [...(launchOptions?.args ?? []), `--remote-debugging-port=${port}`],
   });
   try {
+    const returning = road === "returning user";
+    if (returning) {
+      const { signUp, entries } = returningUserSeed(url);
+      if (!(await fetch(signUp, { method: "POST" })).ok)
+        throw new Error("The returning user's sign-up failed");
+      const page = await context.newPage();
+      await page.goto(new URL(STATIC_PAGE, url).href);
+      await page.evaluate((items) => {
+        for (const [key, value] of items) localStorage.setItem(key, value);
+      }, entries);
+      await page.close();
+    }
     const result = await lighthouse(url, {
       port,
       output: "json",
       logLevel: "error",
       onlyCategories: [...LIGHTHOUSE_CATEGORIES],
+      disableStorageReset: returning,
     });
     if (result === undefined) throw new Error("Lighthouse gave no result");
     const { categories, audits } = result.lhr;
@@ -548,7 +882,8 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
       tbt: numeric("total-blocking-time"),
     };
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
   }
 }
 
@@ -565,7 +900,7 @@ function gzipped(distDir: string, files: string[]): { total: number; list: strin
  * The groups of measures; `npm run bench -- lists fonts` runs only those named (while working on one budget),
  * plain `npm run bench` runs them all.
  */
-const groups = ["lighthouse", "start", "lists", "fonts", "reels", "store"] as const;
+const groups = ["lighthouse", "start", "lists", "screens", "fonts", "reels", "store"] as const;
 type Group = (typeof groups)[number];
 const named = process.argv.slice(2);
 for (const name of named) {
@@ -578,39 +913,43 @@ async function measure(browser: Browser, url: string, distDir: string): Promise<
   if (chosen("lighthouse")) await lighthouseFigures(url);
   if (chosen("start")) await startFigures(url, distDir);
   if (chosen("lists")) await listFigures(browser, url);
+  if (chosen("screens")) await screenFigures(browser, url);
   if (chosen("fonts")) await fontFigures(browser, url);
   if (chosen("reels")) await reelFigures(browser, url);
   if (chosen("store")) failed ||= !(await storeUnderWrites());
 }
 
 async function lighthouseFigures(url: string): Promise<void> {
-  const audits: LighthouseRun[] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) audits.push(await lighthouseRun(url));
-  const runs = (pick: (run: LighthouseRun) => number, shown: (n: number) => string) =>
-    `runs ${audits.map((r) => shown(pick(r))).join(", ")}`;
-  for (const category of LIGHTHOUSE_CATEGORIES) {
-    const pick = (r: LighthouseRun) => r.scores[category];
-    const budget = category === "performance" ? 95 : 100;
+  for (const road of ["first run", "returning user"] as const) {
+    const audits: LighthouseRun[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) audits.push(await lighthouseRun(url, road));
+    const runs = (pick: (run: LighthouseRun) => number, shown: (n: number) => string) =>
+      `runs ${audits.map((r) => shown(pick(r))).join(", ")}`;
+    for (const category of LIGHTHOUSE_CATEGORIES) {
+      const pick = (r: LighthouseRun) => r.scores[category];
+      const budget = category === "performance" ? 95 : 100;
+      report(
+        `Lighthouse mobile ${category}, ${road} (median of ${LIGHTHOUSE_RUNS})`,
+        median(audits, pick),
+        budget,
+        String,
+        runs(pick, String),
+        true,
+      );
+    }
+    // Every run within the budget: a median would pass or fail by the draw of the runs.
     report(
-      `Lighthouse mobile ${category} on the first run (median of ${LIGHTHOUSE_RUNS})`,
-      median(audits, pick),
-      budget,
-      String,
-      runs(pick, String),
-      true,
+      `Lighthouse mobile largest contentful paint, ${road} (the longest of ${LIGHTHOUSE_RUNS} runs)`,
+      Math.max(...audits.map((r) => r.lcp)),
+      2_500,
+      ms,
+      `${runs(
+        (r) => r.lcp,
+        (n) => String(Math.round(n)),
+      )} ms; first contentful paint ` +
+        `${ms(median(audits, (r) => r.fcp))}, total blocking time ${ms(median(audits, (r) => r.tbt))} (medians)`,
     );
   }
-  report(
-    `Lighthouse mobile largest contentful paint (median of ${LIGHTHOUSE_RUNS})`,
-    median(audits, (r) => r.lcp),
-    2_500,
-    ms,
-    `${runs(
-      (r) => r.lcp,
-      (n) => String(Math.round(n)),
-    )} ms; first contentful paint ` +
-      `${ms(median(audits, (r) => r.fcp))}, total blocking time ${ms(median(audits, (r) => r.tbt))}`,
-  );
 }
 
 async function startFigures(url: string, distDir: string): Promise<void> {
@@ -665,11 +1004,13 @@ async function startFigures(url: string, distDir: string): Promise<void> {
 }
 
 async function listFigures(browser: Browser, url: string): Promise<void> {
-  const smallRuns = [];
-  const bigRuns = [];
+  const smallRuns: Awaited<ReturnType<typeof smallList>>[] = [];
+  const bigRuns: Awaited<ReturnType<typeof bigList>>[] = [];
+  const floorFlings: Fling[] = [];
   for (let run = 0; run < RUNS; run++) {
     smallRuns.push(await smallList(browser, url));
     bigRuns.push(await bigList(browser, url));
+    floorFlings.push(await staticFling(browser, url));
   }
   for (const [rows, runs] of [
     [14, smallRuns],
@@ -690,7 +1031,7 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
   }
   const keystrokes = bigRuns.flatMap((r) => r.keystrokes);
   report(
-    `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the next frame painted ` +
+    `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the frame presented ` +
       `(${RUNS} runs of ${KEYSTROKES.length} keys)`,
     median(keystrokes, (k) => k),
     16,
@@ -699,18 +1040,53 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
       `${keystrokes.length} over 16 ms; the first key of each run ` +
       `${bigRuns.map((r) => r.keystrokes[0]!.toFixed(1)).join(", ")} ms`,
   );
-  const frames = bigRuns.flatMap((r) => r.fling);
+  const frames = bigRuns.flatMap((r) => r.fling.intervals);
   const slow = frames.filter((interval) => interval > FRAME + TIMESTAMP_JITTER).length;
+  const perRun = (pick: (fling: Fling) => number) => bigRuns.map((r) => Math.round(pick(r.fling))).join(", ");
   // Frame times come in whole display frames: a frame one refresh late measures 33.3 ms, which is the budget's
   // "no frame over 33 ms"; one two refreshes late measures 50 ms.
   report(
-    `A fling over ${LIST_ROWS.toLocaleString("en")} rows at 4× CPU: the longest frame (${RUNS} runs)`,
+    `${FLINGS} successive flings over ${LIST_ROWS.toLocaleString("en")} rows at 4× CPU: the longest frame (${RUNS} runs)`,
     Math.max(...frames),
     2 * FRAME + TIMESTAMP_JITTER,
     ms,
-    `the budget: two display frames at 60 Hz, give or take 1 ms; ${frames.length} frames while it moved, ${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of ` +
-      `them over 16.7 ms; longest frame per run ${bigRuns.map((r) => Math.round(Math.max(...r.fling))).join(", ")} ms`,
+    `the budget: two display frames at 60 Hz, give or take 1 ms; ${frames.length} frames while it moved, ` +
+      `${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)} % of them over 16.7 ms; longest frame per run ` +
+      `${perRun((f) => Math.max(...f.intervals))} ms; travelled ${perRun((f) => f.travelled)} px, past the rows ` +
+      `built ahead by ${perRun((f) => f.pastBuilt)} px; the main thread's longest frame per run over 50 ms ` +
+      `(Long Animation Frames, 0 for none) ${perRun((f) => f.longestBusy)} ms`,
   );
+  const floor = floorFlings.map((f) => Math.round(Math.max(...f.intervals))).join(", ");
+  const floorSlow = floorFlings
+    .flatMap((f) => f.intervals)
+    .filter((i) => i > FRAME + TIMESTAMP_JITTER).length;
+  const floorFrames = floorFlings.reduce((sum, f) => sum + f.intervals.length, 0);
+  console.log(
+    `      the same flings over a static page of the same service with ${LIST_ROWS.toLocaleString("en")} plain ` +
+      `rows, all built: longest frame per run ${floor} ms, ${((100 * floorSlow) / Math.max(floorFrames, 1)).toFixed(0)} % ` +
+      `of ${floorFrames} frames over 16.7 ms; travelled ${floorFlings.map((f) => Math.round(f.travelled)).join(", ")} px`,
+  );
+}
+
+async function screenFigures(browser: Browser, url: string): Promise<void> {
+  const runs: ScreenOpen[][] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const opens: ScreenOpen[] = [];
+    for (const round of SCREEN_ROUNDS) opens.push(...(await screenRound(browser, url, round)));
+    runs.push(opens);
+  }
+  for (const [index, screen] of SCREENS.entries()) {
+    const opens = runs.map((run) => run[index]!);
+    // A screen that waits on the service has the longer budget, in every run where it did.
+    const waited = opens.some((open) => open.waited);
+    report(
+      `${screen.name}: tap to first content painted (${RUNS} runs)`,
+      median(opens, (open) => open.drawn),
+      waited ? 150 : 100,
+      ms,
+      `${spread(opens, (open) => open.drawn, ms)}; ${waited ? "waits on the service's answer" : "no answer waited on"}`,
+    );
+  }
 }
 
 async function fontFigures(browser: Browser, url: string): Promise<void> {
@@ -725,14 +1101,55 @@ async function fontFigures(browser: Browser, url: string): Promise<void> {
 }
 
 async function reelFigures(browser: Browser, url: string): Promise<void> {
-  const atRest = await reelsFeed(browser, url);
+  const runs: Awaited<ReturnType<typeof reelsFeed>>[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await reelsFeed(browser, url));
+  const swipes = runs.flatMap((r) => r.swipes);
   report(
-    `Videos holding a decoder in the reels feed, swiped through ${REEL_SWIPES + 1} reels (the most at one rest)`,
-    Math.max(...atRest),
+    `The reels feed swiped at rest: the finger lifted to the next reel's video playing, its first frame ` +
+      `presented (${RUNS} runs of ${REEL_SWIPES} swipes)`,
+    median(swipes, (s) => s.shown),
+    100,
+    ms,
+    `${spread(swipes, (s) => s.shown, ms)}; to its "playing" event ${spread(swipes, (s) => s.playing, ms)}`,
+  );
+  const opened = runs.map((r) => r.opened);
+  report(
+    `The "Reels" tab: tap to the first reel's video playing, its first frame presented (${RUNS} runs)`,
+    median(opened, (o) => o.shown),
+    150,
+    ms,
+    `${spread(opened, (o) => o.shown, ms)}; to its "playing" event ${spread(opened, (o) => o.playing, ms)} ` +
+      `(the budget of a screen that waits on the service: its video)`,
+  );
+  const decoders = runs.flatMap((r) => r.decoders);
+  report(
+    `Videos holding a decoder in the reels feed, swiped through ${REEL_SWIPES + 1} reels (the most at one rest, ` +
+      `${RUNS} runs)`,
+    Math.max(...decoders),
     REELS_WITH_DECODER,
     String,
-    `at each rest, from the first reel on: ${atRest.join(", ")} (the budget: the reel on screen and the ones next to it)`,
+    `at each rest, from the first reel on: ${runs.map((r) => r.decoders.join(", ")).join("; ")} (the budget: ` +
+      `the reel on screen and the ones next to it)`,
   );
+}
+
+/** The returning user's quiz history: results of earlier quizzes, kept by the service as the app sends them. */
+async function keepQuizResults(url: string): Promise<void> {
+  for (let n = 0; n < QUIZ_RESULTS; n++) {
+    const result = new URL("api/", url);
+    const correct = n % 21;
+    for (const [key, value] of Object.entries({
+      what: "result",
+      email: user.email,
+      question: RESULT_QUESTION,
+      correct: String(correct),
+      incorrect: String(20 - correct),
+      date: "2024-03-05",
+    }))
+      result.searchParams.set(key, value);
+    if (!(await fetch(result, { method: "POST" })).ok)
+      throw new Error("The service did not keep a quiz result");
+  }
 }
 
 async function main(): Promise<void> {
@@ -740,6 +1157,7 @@ async function main(): Promise<void> {
   try {
     build(distDir);
     writeStaticPage(distDir);
+    writeStaticRows(distDir);
     const server = await startServer({
       port: 0,
       dbFile: ":memory:",
@@ -752,6 +1170,7 @@ async function main(): Promise<void> {
         },
       },
     });
+    await keepQuizResults(server.url);
     const browser = await chromium.launch(launchOptions);
     try {
       await measure(browser, server.url, distDir);

@@ -118,8 +118,18 @@ export async function launchBare(executable: string, args: readonly string[]): P
     async close() {
       socket.close();
       child.kill();
-      await new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once("exit", resolve)));
-      rmSync(profile, { recursive: true, force: true });
+      // The main process's exit is not the end: its helpers (GPU, network, renderers) may still write to the
+      // profile, and a delete then races them (ENOTEMPTY). They share the browser's stderr, whose end comes once
+      // the last of them has gone; a helper that outlives that wait gets the delete retried.
+      await new Promise<void>((resolve) => {
+        if (child.stderr!.readableEnded) return resolve();
+        const timer = setTimeout(resolve, 10_000);
+        child.stderr!.once("end", () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
     },
   };
 }

@@ -3,13 +3,19 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { LottieHandle } from "lottie-react";
 import { assetUrl } from "@/toolkit/assetUrl";
 import { useRouteCovered } from "@/toolkit/navigator";
-import { useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
+import { afterNextPaint, useAfterFirstFrame } from "@/toolkit/useAfterFirstFrame";
 
 // The player is loaded on first use, so it stays out of the first screen's script.
 const LottieLight = lazy(() => import("lottie-react").then((m) => ({ default: m.LottieLight })));
 
 // Whether a view has asked for the player yet; later views use it at once.
 let playerAsked = false;
+
+/** Settles once the pictures now in the page have been loaded and decoded, or have failed. */
+function picturesIn(): Promise<unknown> {
+  const pictures = [...document.querySelectorAll("img")].filter((image) => image.loading !== "lazy");
+  return Promise.allSettled(pictures.map((image) => image.decode()));
+}
 
 /** An app asset ("assets/lotties/x.json"), a network address, or a file's parsed contents. */
 export type LottieSource = { asset: string } | { url: string } | { data: object };
@@ -35,12 +41,17 @@ export function LottieView({ source, loop = true, width, height, onComplete, onE
   const size = oneSide
     ? { width: width ?? "auto", height: height ?? "auto", aspectRatio: "1" }
     : { width, height };
-  // The first view asks for the player only after its first frame is on screen: a spinner on the first screen
-  // must not hold that screen's paint back behind the player's script.
+  // The first view asks for the player only once its first frame is on screen and the page's pictures are in and
+  // drawn: a spinner on a first screen must not come before that screen's paint or its largest picture.
   const [asked, setAsked] = useState(playerAsked);
   useAfterFirstFrame(() => {
-    playerAsked = true;
-    setAsked(true);
+    if (asked) return;
+    void picturesIn().then(() =>
+      afterNextPaint(() => {
+        playerAsked = true;
+        setAsked(true);
+      }),
+    );
   });
   // A page covered by another is not seen: its animation stops drawing frames until the page is uncovered.
   const covered = useRouteCovered();

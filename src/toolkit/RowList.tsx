@@ -1,6 +1,8 @@
 // A scrolling column of rows that builds only the rows on and near the screen, laid out in the page's own flow.
 import {
   Fragment,
+  memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,11 +16,21 @@ import { whenIdle } from "@/toolkit/whenIdle";
 
 /** Built beyond each edge of the viewport while the page is idle, in pixels: a fling runs over rows ready. */
 const AHEAD = 3000;
-/** Nearer than this to an edge of the built rows, each scroll builds a few more rows, in its own frame. */
+/** Rows built beyond the viewport when it jumps beside the built rows. */
 const NEAR = 400;
-/** The rows a scroll near an edge builds: few, so that no one frame has many to lay out and draw. */
+/** The rows built beyond an edge the rows had to grow at to fill the viewport. */
 const NEAR_STEP = 2;
-/** Rows farther than this beyond an edge of the viewport are let go while the page is idle. */
+/**
+ * Nearer than this to an edge of the built rows, a scroll builds `SCROLL_STEP` rows there in its own frame, so a
+ * fling keeps rows built ahead of it and never reaches an edge, where it would have a screenful to build at once.
+ */
+const KEEP_AHEAD = 1500;
+/**
+ * A build costs the list's own render and layout besides its rows (at 4x CPU about 17 ms, then under 1 ms a
+ * row): a fling's builds come few and large, a block of rows each, which still fits in two display frames.
+ */
+const SCROLL_STEP = 16;
+/** Rows farther than this beyond an edge of the viewport are let go while the page is idle, or by a build ahead. */
 const FAR = 5000;
 /** Rows built or let go per idle moment: few enough that an input coming meanwhile is hardly kept waiting. */
 const STEP = 4;
@@ -31,6 +43,11 @@ const IDLE_MS = 8;
 const REST_MS = 200;
 /** A row's height before any row has been measured. */
 const FIRST_GUESS = 72;
+/**
+ * Rows are rendered in blocks of this many, each rendered again only when its rows change: a render that adds
+ * rows at an edge costs those rows, not every row built.
+ */
+const BLOCK = 16;
 
 export interface RowListProps<T> {
   /** Drawn above the rows and always built. */
@@ -88,6 +105,21 @@ class RowHeights {
     this.known[index] = height;
   }
 }
+
+interface BlockProps<T> {
+  data: readonly T[];
+  from: number;
+  to: number;
+  row: (item: T, index: number) => ReactElement;
+}
+
+const RowBlock = memo(function RowBlock<T>({ data, from, to, row }: BlockProps<T>) {
+  const rows: ReactElement[] = [];
+  for (let index = from; index < to; index++) {
+    rows.push(<Fragment key={index}>{row(data[index]!, index)}</Fragment>);
+  }
+  return rows;
+}) as <T>(props: BlockProps<T>) => ReactElement;
 
 interface Built<T> {
   data: readonly T[];
@@ -152,12 +184,21 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     return { start: first, end: index };
   };
 
-  const build = (next: { start: number; end: number }, now: boolean) => {
+  // The range a build ahead asked for and has not yet committed: the scrolls meanwhile ask for it again.
+  const aheadAsked = useRef<{ start: number; end: number } | null>(null);
+  /**
+   * `now`: in the scroll's own frame, before its layout, so the rows it brings are drawn with it; `ahead`: rows
+   * not yet needed on screen, rendered in slices between frames and committed when done.
+   */
+  const build = (next: { start: number; end: number }, when: "now" | "ahead" | "render") => {
     if (next.start === start && next.end === end) return;
     const change = () => setBuilt({ data, ...next });
-    // In the scroll's own frame, before its layout: the rows it brings are drawn with it.
-    if (now) flushSync(change);
-    else change();
+    if (when === "now") flushSync(change);
+    else if (when === "render") change();
+    else if (aheadAsked.current?.start !== next.start || aheadAsked.current.end !== next.end) {
+      aheadAsked.current = next;
+      startTransition(change);
+    }
   };
 
   /** Whether the viewport lies beside the built rows, as after a jump or a list that got shorter. */
@@ -166,27 +207,46 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
 
   /**
    * The built rows grown to fill the viewport, with a few more beyond an edge they had to grow at; with `near`,
-   * also a few more beyond an edge the viewport has come near.
+   * also `SCROLL_STEP` more beyond an edge the viewport has come near.
    */
   const covering = (at: NonNullable<ReturnType<typeof extent>>, near: boolean) => {
     let next = end;
     for (let y = at.rowsBottom; next < count && y < at.bottom;) y += heights.of(next++);
-    if (next > end || (near && at.rowsBottom - at.bottom < NEAR)) next = Math.min(count, next + NEAR_STEP);
+    if (near && at.rowsBottom - at.bottom < KEEP_AHEAD) next = Math.min(count, next + SCROLL_STEP);
+    else if (next > end) next = Math.min(count, next + NEAR_STEP);
     let first = start;
     for (let y = at.rowsTop; first > 0 && y > at.top;) y -= heights.of(--first);
-    if (first < start || (near && at.top - at.rowsTop < NEAR)) first = Math.max(0, first - NEAR_STEP);
+    if (near && at.top - at.rowsTop < KEEP_AHEAD) first = Math.max(0, first - SCROLL_STEP);
+    else if (first < start) first = Math.max(0, first - NEAR_STEP);
+    // A build ahead of a scroll lets go of the rows far behind it, so a long fling keeps few rows built: each
+    // build lays out the whole column of rows.
+    if (near && next > end) {
+      for (let y = at.top - at.rowsTop; first < next && y - heights.of(first) > FAR;)
+        y -= heights.of(first++);
+    } else if (near && first < start) {
+      for (let y = at.rowsBottom - at.bottom; next > first && y - heights.of(next - 1) > FAR;)
+        y -= heights.of(--next);
+    }
     return { start: first, end: next };
   };
 
-  // Each built row's height, read once the commit is laid out, which its frame does anyway; then, before the
-  // frame is drawn, the rows the viewport still lacks.
+  // The height of each row new to this commit (of every row for a new list), read once the commit is laid out,
+  // which its frame does anyway; then, before the frame is drawn, the rows the viewport still lacks.
+  const measured = useRef<Built<T>>({ data, start: 0, end: 0 });
   useLayoutEffect(() => {
     const rows = rowsBox.current?.children ?? [];
-    for (let k = 0; k < rows.length; k++) heights.record(start + k, rows[k]!.getBoundingClientRect().height);
+    const last = measured.current.data === data ? measured.current : { start: 0, end: 0 };
+    for (let k = 0; k < rows.length; k++) {
+      if (start + k < last.start || start + k >= last.end)
+        heights.record(start + k, rows[k]!.getBoundingClientRect().height);
+    }
+    measured.current = { data, start, end };
     const view = scroller.current;
     if (view !== null) heights.fit(view.clientHeight);
     const at = extent();
-    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, false), false);
+    aheadAsked.current = null;
+    if (at !== undefined)
+      build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, false), "render");
   });
 
   // When the list last moved or got new rows; the rows it opened with build ahead at once.
@@ -202,7 +262,11 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
   const followScroll = () => {
     lastBusy.current = performance.now();
     const at = extent();
-    if (at !== undefined) build(outside(at) ? around(at.top, at.bottom, NEAR) : covering(at, true), true);
+    if (at === undefined) return;
+    if (outside(at)) return build(around(at.top, at.bottom, NEAR), "now");
+    const filled = covering(at, false);
+    // Rows the viewport lacks are built in this frame; rows only near it are built ahead.
+    build(covering(at, true), filled.start !== start || filled.end !== end ? "now" : "ahead");
   };
 
   // While the page is idle: rows built ahead, then behind, and rows far off let go, a few at a time.
@@ -224,7 +288,7 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     const wait = () => {
       cancel = whenIdle((deadline) => {
         const resting = performance.now() - lastBusy.current >= REST_MS;
-        if (resting && deadline.timeRemaining() >= IDLE_MS) build(next, false);
+        if (resting && deadline.timeRemaining() >= IDLE_MS) build(next, "render");
         else wait();
       });
     };
@@ -232,16 +296,18 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     return () => cancel();
   });
 
-  const rows: ReactElement[] = [];
-  for (let index = start; index < end; index++) {
-    rows.push(<Fragment key={index}>{row(data[index]!, index)}</Fragment>);
+  const blocks: ReactElement[] = [];
+  for (let first = start - (start % BLOCK); first < end; first += BLOCK) {
+    const from = Math.max(first, start);
+    const to = Math.min(first + BLOCK, end);
+    blocks.push(<RowBlock key={first} data={data} from={from} to={to} row={row} />);
   }
   return (
     <div ref={scroller} style={{ overflowY: "auto", ...style }} onScroll={followScroll}>
       <div ref={headerBox}>{header}</div>
       {/* Spacers of their own, not padding: a change on the anchored row's ancestors would stop the anchoring. */}
       <div style={{ height: before }} />
-      <div ref={rowsBox}>{rows}</div>
+      <div ref={rowsBox}>{blocks}</div>
       <div style={{ height: after }} />
     </div>
   );

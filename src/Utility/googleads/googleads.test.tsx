@@ -1,12 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { currentFullScreenAd, setAdStandInOptions } from "@/platform/ads";
 import { nav, NavigatorHost } from "@/toolkit/navigator";
+import { serviceStartTimeout, startLocalService, type LocalService } from "@/test/localService";
 import { probedRoute, RouteProbe } from "@/test/routeProbe";
+import { settings } from "@/test/settings";
 import { closeSnackbar } from "@/toolkit/snackbar";
 import { admanger } from "@/Utility/googleads/googleads";
-import { fcontroller, openPrefs } from "@/Utility/global";
+import { fcontroller, openPrefs, prefs } from "@/Utility/global";
 import { openResult } from "@/pages/quiz/quetionsans";
 import { freshHistory } from "@/pages/quiz/quizchart";
+
+// The quiz pages that the rewarded ads open read from and write to the content service.
+vi.mock("@/config", () => import("@/test/settings"));
 
 const loadDelayMs = 300;
 const rewardCountdownMs = 3000;
@@ -37,8 +42,17 @@ const pageChunks = () => act(() => vi.dynamicImportSettled());
 
 const snackbar = () => screen.queryByRole("status");
 
-// The quiz pages read the preferences once their chunk has arrived.
-beforeAll(() => openPrefs());
+let service: LocalService;
+
+// The quiz pages read the preferences, and the signed-in user's results, once their chunk has arrived.
+beforeAll(async () => {
+  await openPrefs();
+  await prefs.setString("skip", "reader@example.org");
+  service = await startLocalService();
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(service.url);
+  settings.apiBase = `${service.url}api/`;
+}, serviceStartTimeout);
+afterAll(() => service.close());
 
 beforeEach(() => {
   vi.useFakeTimers();

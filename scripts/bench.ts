@@ -722,7 +722,9 @@ async function screenRound(
     const text = typeof screen.text === "string" ? screen.text : await screen.text(control);
     await control.scrollIntoViewIfNeeded();
     await settled(page);
-    const open = await timed(page, "click", screen.selector, text, () => control.tap());
+    // Timed by a marker drawn in the same frame as the content: a page enters fading in from transparent, and
+    // Chrome reports the paint of a text first drawn under that fade late or never, depending on its layers.
+    const open = await timed(page, "click", screen.selector, text, () => control.tap(), true);
     const waited = await page.evaluate(
       ([start, drawn]) =>
         (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).some((entry) => {

@@ -918,7 +918,8 @@ async function measure(browser: Browser, url: string, distDir: string): Promise<
   if (chosen("screens")) await screenFigures(browser, url);
   if (chosen("fonts")) await fontFigures(browser, url);
   if (chosen("reels")) await reelFigures(browser, url);
-  if (chosen("store")) failed ||= !(await storeUnderWrites());
+  // Not `failed ||= …`: that would skip the measure itself once an earlier figure has failed.
+  if (chosen("store") && !(await storeUnderWrites())) failed = true;
 }
 
 async function lighthouseFigures(url: string): Promise<void> {

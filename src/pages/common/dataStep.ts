@@ -13,8 +13,10 @@ export interface DataStep {
    * other than 200, or one that did not decode.
    */
   failed: boolean;
-  /** Runs the resets and the data step again. */
+  /** Runs the resets and the data step again, with the placeholder until it ends. */
   retry: () => void;
+  /** Runs the data step again while the screen keeps what it shows, until the new outcome lands. */
+  reload: () => void;
 }
 
 /**
@@ -22,9 +24,12 @@ export interface DataStep {
  * it rather than a frame later; and again on each retry.
  */
 export function useDataStep(resets: () => void, data: () => Promise<boolean>): DataStep {
-  const [outcome, setOutcome] = useState<"running" | "stored" | "failed">("running");
-  const start = () => {
-    resets();
+  // A fresh object at each landing: a reload that stores again draws the holder anew, which nothing observes.
+  const [{ outcome }, setStep] = useState<{ outcome: "running" | "stored" | "failed" }>({
+    outcome: "running",
+  });
+  const setOutcome = (next: typeof outcome) => setStep({ outcome: next });
+  const run = () =>
     data().then(
       // Built at once, in the task that stored the answer, rather than a frame later.
       (own) => flushSync(() => setOutcome(own ? "stored" : "failed")),
@@ -33,6 +38,9 @@ export function useDataStep(resets: () => void, data: () => Promise<boolean>): D
         setOutcome("failed");
       },
     );
+  const start = () => {
+    resets();
+    void run();
   };
   // StrictMode's rehearsal unmount and remount keep this ref: the step still runs once.
   const ran = useRef(false);
@@ -49,5 +57,6 @@ export function useDataStep(resets: () => void, data: () => Promise<boolean>): D
       setOutcome("running");
       start();
     },
+    reload: () => void run(),
   };
 }

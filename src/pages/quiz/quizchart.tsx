@@ -1,10 +1,11 @@
 // `Quizchart`, the results history "All Results": every stored result of the user with its ring, shared or deleted.
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import type { Allresult } from "@/model/getapi";
 import { deleteresults } from "@/model/postapi";
 import { AppBar, appBarButton, Divider, pageInk } from "@/pages/common/appBar";
+import { useDataStep } from "@/pages/common/dataStep";
 import { dismissDialog } from "@/pages/common/dismissDialog";
 import { CloseGlyph, MoreGlyph, TickGlyph } from "@/pages/common/glyphs";
 import { LoadingLayer } from "@/pages/common/loadingLayer";
@@ -185,46 +186,24 @@ export const Quizchart = observer(function Quizchart() {
   const context = useRoute();
   const nativeAd = useNativeAd();
   // The list shows once this page's own fetch is in, whatever the shared load flag says; a reload keeps what is
-  // shown until its own answer lands. A fresh object each time: the holder is read anew at each landing.
-  const [{ outcome }, setStep] = useState<{ outcome: "running" | "stored" | "failed" }>({
-    outcome: "running",
-  });
-  const setOutcome = (next: typeof outcome) => setStep({ outcome: next });
-  const load = () =>
-    quizchartdata().then(
-      (own) => setOutcome(own ? "stored" : "failed"),
-      (error: unknown) => {
-        console.warn("The results did not arrive:", error);
-        setOutcome("failed");
-      },
-    );
-  // As the page mounts, as the lists do, so that the request leaves with the tap.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // shown until its own answer lands.
+  const step = useDataStep(() => {
     fcontroller.loadFlag = 0;
     clearNativeAdLoaded(nativeAd);
     fcontroller.rewardReady = 1;
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the step of the first build, once
-  }, []);
-  const history: HistoryPage = { context, reload: () => void load() };
+  }, quizchartdata);
+  const history: HistoryPage = { context, reload: step.reload };
   const results = holders.fetchedQuizchartlist?.allresult ?? [];
-  const retry = () => {
-    setOutcome("running");
-    void load();
-  };
   return (
     <div className="quiz-page" style={{ color: pageInk() }}>
       <AppBar title="All Results" />
       <div className="quiz-body">
-        {outcome === "failed" ? (
+        {step.failed ? (
           <>
             <Divider />
-            <NotLoaded onRetry={retry} message="The results could not be loaded." />
+            <NotLoaded onRetry={step.retry} message="The results could not be loaded." />
           </>
-        ) : outcome === "running" ? (
+        ) : !step.ready ? (
           shimmer.quizchartshimmer()
         ) : results.length === 0 ? (
           <>

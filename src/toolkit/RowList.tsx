@@ -26,10 +26,10 @@ const NEAR_STEP = 2;
  */
 const KEEP_AHEAD = 1500;
 /**
- * A build costs the list's own render and layout besides its rows (at 4x CPU about 17 ms, then under 1 ms a
- * row): a fling's builds come few and large, a block of rows each, which still fits in two display frames.
+ * A build ahead's task (its rows' render, style and layout) and the paint of the frame after it must fit in two
+ * display frames together at 4x CPU: 16 rows took up to 50 ms between them, 8 rows stay within 33 ms.
  */
-const SCROLL_STEP = 16;
+const SCROLL_STEP = 8;
 /** Rows farther than this beyond an edge of the viewport are let go while the page is idle, or by a build ahead. */
 const FAR = 5000;
 /** Rows built or let go per idle moment: few enough that an input coming meanwhile is hardly kept waiting. */

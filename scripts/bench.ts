@@ -46,10 +46,18 @@ interface Play {
   shown: number;
 }
 
+/** One frame's place of every video that has a file chosen, by its address: its top on the screen. */
+interface Placed {
+  at: number;
+  tops: Record<string, number>;
+}
+
 interface Probe {
   events: Record<string, number>;
   /** Every time a video of the page began to play, in turn. */
   plays: Play[];
+  /** The frames since the last lift of a finger, for 2 s: where each video stood in each of them. */
+  placed: Placed[];
   /** `marked`: timed by a marker painted with the text, never by the element itself. */
   watch(selector: string, text: string, marked?: boolean): void;
   drawn(): Promise<Drawn>;
@@ -85,6 +93,26 @@ function installProbe(initial: { selector: string; text: string } | null): void 
       const play = { at: event.timeStamp, src: video.currentSrc, shown: Number.NaN };
       plays.push(play);
       video.requestVideoFrameCallback((_now, frame) => (play.shown = frame.presentationTime));
+    },
+    { capture: true },
+  );
+  // Where the videos stand in each frame after a finger's lift: when a feed they move in came to rest.
+  const placed: Placed[] = [];
+  let placing = 0;
+  addEventListener(
+    "touchend",
+    (event) => {
+      placed.length = 0;
+      cancelAnimationFrame(placing);
+      const until = event.timeStamp + 2_000;
+      const place = (at: number) => {
+        const tops: Record<string, number> = {};
+        for (const video of document.querySelectorAll("video"))
+          if (video.currentSrc !== "") tops[video.currentSrc] = video.getBoundingClientRect().top;
+        placed.push({ at, tops });
+        if (at < until) placing = requestAnimationFrame(place);
+      };
+      placing = requestAnimationFrame(place);
     },
     { capture: true },
   );
@@ -175,6 +203,7 @@ function installProbe(initial: { selector: string; text: string } | null): void 
     recordFrames,
     frames: stopFrames,
     plays,
+    placed,
   };
   if (initial !== null) watch(initial.selector, initial.text);
 }
@@ -758,11 +787,16 @@ interface Played {
   playing: number;
   shown: number;
   src: string;
+  /**
+   * After a lift: to the frame from which the video stood still where it played (the feed at rest), or NaN where
+   * it never moved.
+   */
+  rest: number;
 }
 
 /**
  * The first video other than the one at `before` (a file address, or "" for none) to begin playing after the
- * last event `event` of the page, once its first frame is presented.
+ * last event `event` of the page, once its first frame is presented; after a lift, also when it came to rest.
  */
 async function nextPlay(page: Page, event: string, before: string): Promise<Played> {
   return page.evaluate(
@@ -770,8 +804,15 @@ async function nextPlay(page: Page, event: string, before: string): Promise<Play
       const since = window.bench.events[type]!;
       for (let waited = 0; waited < 5_000; waited += 20) {
         const play = window.bench.plays.find((p) => p.at >= since && p.src !== previous);
-        if (play !== undefined && !Number.isNaN(play.shown))
-          return { playing: play.at - since, shown: play.shown - since, src: play.src };
+        if (play !== undefined && !Number.isNaN(play.shown)) {
+          // The frames up to its first one presented; it rests from the frame after the last that moved it.
+          const frames = window.bench.placed.filter((f) => f.at <= play.shown && play.src in f.tops);
+          const top = (f: Placed) => f.tops[play.src]!;
+          const last = frames.at(-1);
+          const moved = frames.findLastIndex((f) => last === undefined || Math.abs(top(f) - top(last)) > 0.5);
+          const rest = (frames[moved + 1]?.at ?? Number.NaN) - since;
+          return { playing: play.at - since, shown: play.shown - since, src: play.src, rest };
+        }
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
       throw new Error(`No other video played within 5 s of the ${type}`);
@@ -801,6 +842,8 @@ async function reelsFeed(browser: Browser, url: string) {
     if (reel > 0) {
       await swipe(page, { x: 150, y: 700 }, { x: 150, y: 120 });
       const next = await nextPlay(page, "touchend", playing);
+      if (Number.isNaN(next.rest))
+        throw new Error("A swipe's next reel played before the feed came to rest on it, or never moved");
       swipes.push(next);
       playing = next.src;
     }
@@ -1107,13 +1150,17 @@ async function reelFigures(browser: Browser, url: string): Promise<void> {
   const runs: Awaited<ReturnType<typeof reelsFeed>>[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await reelsFeed(browser, url));
   const swipes = runs.flatMap((r) => r.swipes);
+  // A reel plays once the feed rests on it (while the feed moves, every reel is paused): the glide between the
+  // lift and the rest is the pager turning its page, with the next reel's first frame on it from the start.
   report(
-    `The reels feed swiped at rest: the finger lifted to the next reel's video playing, its first frame ` +
-      `presented (${RUNS} runs of ${REEL_SWIPES} swipes)`,
-    median(swipes, (s) => s.shown),
+    `The reels feed swiped at rest: from the feed coming to rest on the next reel to its video playing, its ` +
+      `first frame presented (${RUNS} runs of ${REEL_SWIPES} swipes)`,
+    median(swipes, (s) => s.shown - s.rest),
     100,
     ms,
-    `${spread(swipes, (s) => s.shown, ms)}; to its "playing" event ${spread(swipes, (s) => s.playing, ms)}`,
+    `${spread(swipes, (s) => s.shown - s.rest, ms)}; from the finger's lift: to the rest (the pager's glide) ` +
+      `${spread(swipes, (s) => s.rest, ms)}, to its "playing" event ${spread(swipes, (s) => s.playing, ms)}, ` +
+      `to its first frame presented ${spread(swipes, (s) => s.shown, ms)}`,
   );
   const opened = runs.map((r) => r.opened);
   report(

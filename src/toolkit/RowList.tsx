@@ -32,6 +32,11 @@ const KEEP_AHEAD = 1500;
 const SCROLL_STEP = 8;
 /** Rows farther than this beyond an edge of the viewport are let go while the page is idle, or by a build ahead. */
 const FAR = 5000;
+/**
+ * Rows farther than this behind a fling are let go by its builds ahead: a frame paints every row built within
+ * several thousand pixels of the screen, and a fling's frames must leave time for its builds.
+ */
+const FLING_BEHIND = 1500;
 /** Rows built or let go per idle moment: few enough that an input coming meanwhile is hardly kept waiting. */
 const STEP = 4;
 /** An idle moment shorter than this is left to the next one. */
@@ -218,13 +223,13 @@ export function RowList<T>({ header, data, row, initialRows, style }: RowListPro
     for (let y = at.rowsTop; first > 0 && y > at.top;) y -= heights.of(--first);
     if (near && at.top - at.rowsTop < KEEP_AHEAD) first = Math.max(0, first - SCROLL_STEP);
     else if (first < start) first = Math.max(0, first - NEAR_STEP);
-    // A build ahead of a scroll lets go of the rows far behind it, so a long fling keeps few rows built: each
-    // build lays out the whole column of rows.
+    // A build ahead of a scroll lets go of the rows behind it, so a long fling keeps few rows built: each build
+    // lays out the whole column of rows, and each frame paints the rows near the screen.
     if (near && next > end) {
-      for (let y = at.top - at.rowsTop; first < next && y - heights.of(first) > FAR;)
+      for (let y = at.top - at.rowsTop; first < next && y - heights.of(first) > FLING_BEHIND;)
         y -= heights.of(first++);
     } else if (near && first < start) {
-      for (let y = at.rowsBottom - at.bottom; next > first && y - heights.of(next - 1) > FAR;)
+      for (let y = at.rowsBottom - at.bottom; next > first && y - heights.of(next - 1) > FLING_BEHIND;)
         y -= heights.of(--next);
     }
     return { start: first, end: next };

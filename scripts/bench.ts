@@ -313,6 +313,37 @@ async function staticFling(browser: Browser, url: string): Promise<Fling> {
   return fling;
 }
 
+/**
+ * A page of the same service with a search field whose every input sets one row's text at once, as the list's
+ * first row after a key: the floor a keystroke is held against, the display's own frame timing.
+ */
+const STATIC_KEYS_PAGE = "bench-keys.html";
+
+function writeStaticKeys(distDir: string): void {
+  const script =
+    "const row = document.querySelector('.row'); document.querySelector('input').addEventListener('input', " +
+    "(event) => { const value = event.target.value; " +
+    `row.textContent = value === '' ? '${chapter(1)}' : 'Chapter 000' + value.slice(-1); });`;
+  writeFileSync(
+    join(distDir, STATIC_KEYS_PAGE),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ` +
+      `content="width=device-width, initial-scale=1"><title>Tolvane</title></head><body>` +
+      `<input aria-label="Search"><div class="row">${chapter(1)}</div><script>${script}</script></body></html>`,
+  );
+}
+
+/** The search keys typed into the static field, in a phone of its own. */
+async function staticKeys(browser: Browser, url: string): Promise<number[]> {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  await addProbe(page, null);
+  await page.goto(new URL(STATIC_KEYS_PAGE, url).href);
+  await page.locator("input").tap();
+  const keystrokes = await typeKeys(page, ".row");
+  await context.close();
+  return keystrokes.map((k) => k.drawn);
+}
+
 function writeStaticPage(distDir: string): void {
   writeFileSync(
     join(distDir, STATIC_PAGE),
@@ -490,8 +521,18 @@ async function bigList(browser: Browser, url: string) {
   if (fling.pastBuilt <= 0)
     throw new Error(`The flings stayed ${Math.round(-fling.pastBuilt)} px within the rows built ahead`);
   await page.locator('[data-route="/Category"]').getByRole("button", { name: "Search" }).tap();
+  const keystrokes = await typeKeys(page, rows);
+  await context.close();
+  return { open, fling, keystrokes };
+}
+
+/**
+ * The keys typed in turn into the focused field, each from rest: to the first row's text committed and laid out,
+ * and to the frame that shows it presented.
+ */
+async function typeKeys(page: Page, firstRowSelector: string) {
   await settled(page);
-  const keystrokes: number[] = [];
+  const keystrokes: { laidOut: number; drawn: number }[] = [];
   for (const [index, [key, firstRow]] of KEYSTROKES.entries()) {
     await settled(page);
     // The wait for rest ends on a frame, and the key would follow it always at the same point of the next one; a
@@ -499,11 +540,10 @@ async function bigList(browser: Browser, url: string) {
     await page.waitForTimeout((index * FRAME) / KEYSTROKES.length);
     // By the marker every time: whether Element Timing reports the row depends on whether the list rebuilt it.
     keystrokes.push(
-      (await timed(page, "keydown", rows, firstRow, () => page.keyboard.press(key), true)).drawn,
+      await timed(page, "keydown", firstRowSelector, firstRow, () => page.keyboard.press(key), true),
     );
   }
-  await context.close();
-  return { open, fling, keystrokes };
+  return keystrokes;
 }
 
 /** The successive flings of one run, and the pause of the finger between them (the list still gliding). */
@@ -1053,10 +1093,12 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
   const smallRuns: Awaited<ReturnType<typeof smallList>>[] = [];
   const bigRuns: Awaited<ReturnType<typeof bigList>>[] = [];
   const floorFlings: Fling[] = [];
+  const floorKeys: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     smallRuns.push(await smallList(browser, url));
     bigRuns.push(await bigList(browser, url));
     floorFlings.push(await staticFling(browser, url));
+    floorKeys.push(...(await staticKeys(browser, url)));
   }
   for (const [rows, runs] of [
     [14, smallRuns],
@@ -1076,15 +1118,20 @@ async function listFigures(browser: Browser, url: string): Promise<void> {
     );
   }
   const keystrokes = bigRuns.flatMap((r) => r.keystrokes);
+  const over = (keys: number[]) => `${keys.filter((k) => k > 16).length} of ${keys.length} over 16 ms`;
   report(
     `A search keystroke over ${LIST_ROWS.toLocaleString("en")} rows: keydown to the frame presented ` +
       `(${RUNS} runs of ${KEYSTROKES.length} keys)`,
-    median(keystrokes, (k) => k),
+    median(keystrokes, (k) => k.drawn),
     16,
     ms,
-    `${spread(keystrokes, (k) => k, ms)}; ${keystrokes.filter((k) => k > 16).length} of ` +
-      `${keystrokes.length} over 16 ms; the first key of each run ` +
-      `${bigRuns.map((r) => r.keystrokes[0]!.toFixed(1)).join(", ")} ms`,
+    `${spread(keystrokes, (k) => k.drawn, ms)}; ${over(keystrokes.map((k) => k.drawn))}; the first key of each ` +
+      `run ${bigRuns.map((r) => r.keystrokes[0]!.drawn.toFixed(1)).join(", ")} ms; to its rows committed and ` +
+      `laid out ${spread(keystrokes, (k) => k.laidOut, ms)}`,
+  );
+  console.log(
+    `      the same keys on a static page of the same service whose field sets one row's text at once: ` +
+      `${spread(floorKeys, (k) => k, ms)}; ${over(floorKeys)}`,
   );
   const frames = bigRuns.flatMap((r) => r.fling.intervals);
   const slow = frames.filter((interval) => interval > FRAME + TIMESTAMP_JITTER).length;
@@ -1208,6 +1255,7 @@ async function main(): Promise<void> {
     build(distDir);
     writeStaticPage(distDir);
     writeStaticRows(distDir);
+    writeStaticKeys(distDir);
     const server = await startServer({
       port: 0,
       dbFile: ":memory:",

@@ -829,7 +829,7 @@ interface Played {
   src: string;
   /**
    * After a lift: to the frame from which the video stood still where it played (the feed at rest), or NaN where
-   * it never moved.
+   * it never moved or was still moving when it played.
    */
   rest: number;
 }

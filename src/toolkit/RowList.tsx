@@ -30,7 +30,7 @@ const KEEP_AHEAD = 1500;
  * display frames together at 4x CPU: 16 rows took up to 50 ms between them, 8 rows stay within 33 ms.
  */
 const SCROLL_STEP = 8;
-/** Rows farther than this beyond an edge of the viewport are let go while the page is idle, or by a build ahead. */
+/** Rows farther than this beyond an edge of the viewport are let go while the page is idle. */
 const FAR = 5000;
 /**
  * Rows farther than this behind a fling are let go by its builds ahead: a frame paints every row built within
